@@ -1,0 +1,229 @@
+// The signed-in manager: records, face verification, avatar, cancellation, contract state,
+// policies, the performance board and QR pictures.
+import { http } from 'msw'
+import { api, auth, body, fail, img, ok, page, query, randomHex } from '../http'
+import { sessions, table, tenants, type DemoManager } from '../db'
+import { uploads } from './images'
+
+interface FaceOrder {
+  orderNo: string
+  userId: number
+  name: string
+  idNo: string
+  companyRecord?: string
+}
+
+const faceOrders = table<FaceOrder>('faceOrders', () => [])
+
+interface CompanyVerification {
+  id: string
+  companyName: string
+  licenseCode: string
+  legalName: string
+  idnumber: string
+  verified: boolean
+}
+
+const companyVerifications = table<CompanyVerification>('companyVerifications', () => [
+  { id: '7001', companyName: '北京星河科技有限公司', licenseCode: '91110105MA01ABCD2X', legalName: '陈思远', idnumber: '110101199001011234', verified: false },
+])
+
+interface Policy {
+  id: number
+  tenantId: number
+  status: number
+  title: string
+  content: string
+}
+
+const policies = table<Policy>('pushPolicies', () => [
+  { id: 1, tenantId: 101, status: 0, title: '2027年度推广政策', content: '<p>每成功推荐一位企业客户完成授权，奖励 <strong>50</strong> Brisca分。</p>' },
+])
+
+const ID_CARD = /^(\d{15}|\d{18}|\d{17}[Xx])$/
+
+export function managerRecord(u: DemoManager) {
+  return {
+    id: u.id,
+    idname: u.idname,
+    mobile: u.mobile,
+    realnameStatus: u.realnameStatus,
+    tenantId: u.tenantId ?? '',
+    tenantName: u.tenantName,
+    applyStatus: u.applyStatus,
+    status: u.status,
+    avatarUrl: u.avatarUrl,
+    imgUrl: u.imgUrl,
+    personalImgUrl: u.personalImgUrl,
+    mobile4member: u.mobile4member,
+  }
+}
+
+function ownId(user: DemoManager, id: string | number | undefined): boolean {
+  return String(id ?? '') === String(user.id)
+}
+
+export const userHandlers = [
+  http.get(api('/app/manager/getManagerById'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    if (!ownId(a.user, query(request).managerid)) return fail('无权查看该用户信息')
+    return ok(managerRecord(a.user))
+  }),
+
+  http.get(api('/app/manager/getManagerInfoById'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    if (!ownId(a.user, query(request).managerid)) return fail('无权查看该用户信息')
+    const u = a.user
+    return ok({
+      id: u.id,
+      idname: u.realnameStatus === '1' ? u.idname : '',
+      mobile: u.mobile,
+      tenantId: u.tenantId ?? '',
+      applyStatus: u.applyStatus,
+      personalImgUrl: u.personalImgUrl,
+    })
+  }),
+
+  http.post(api('/app/achievementBoard/queryAchievementBoard'), async ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const b = await body<{ tenantId: string }>(request)
+    if (!b.tenantId) return fail('机构不能为空')
+    return ok({
+      memberCount: 36,
+      accumulateCount: 128,
+      accumulateSuccessCount: 97,
+      accumulateFaildCount: 31,
+      accumulatePaymentCredit: 15600000,
+      accumulatePaymentCashout: 12300000,
+    })
+  }),
+
+  http.get(api('/app/common/testFace'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const q = query(request)
+    if (!q.name) return fail('请填写姓名')
+    if (!ID_CARD.test(q.idNo ?? '')) return fail('身份证格式不正确')
+    const orderNo = 'FO' + randomHex(16)
+    faceOrders.push({ orderNo, userId: a.user.id, name: q.name, idNo: q.idNo, companyRecord: q.userId })
+    return ok({
+      userId: String(a.user.id),
+      nonce: randomHex(32),
+      sign: randomHex(40),
+      appId: 'DEMO-FACE-APP',
+      orderNo,
+      licence: 'demo-licence',
+      faceId: randomHex(24),
+    })
+  }),
+
+  http.put(api('/app/common/tencentFace/callBack'), async ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const b = await body<{ orderNo: string; realName: string; identity: string }>(request)
+    const order = faceOrders.find((o) => o.orderNo === b.orderNo && o.userId === a.user.id)
+    if (!order) return fail('认证订单不存在')
+    if (order.name !== b.realName || order.idNo !== b.identity) return fail('认证信息不一致')
+    a.user.realnameStatus = '1'
+    a.user.idname = order.name
+    a.user.idNo = order.idNo
+    return ok(null, '认证成功')
+  }),
+
+  http.put(api('/workbench/companyAuthentication/tencentFace/callBack'), async ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const b = await body<{ orderNo: string; realName: string; identity: string; id: string }>(request)
+    const order = faceOrders.find((o) => o.orderNo === b.orderNo && o.userId === a.user.id)
+    const record = companyVerifications.find((c) => c.id === String(b.id ?? ''))
+    if (!order || !record) return fail('认证订单不存在')
+    if (record.legalName !== b.realName || record.idnumber !== b.identity) return fail('法人信息不一致')
+    record.verified = true
+    return ok(null, '认证成功')
+  }),
+
+  http.get(api('/workbench/companyAuthentication/authCompanyInfo'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const record = companyVerifications.find((c) => c.id === query(request).id)
+    if (!record) return fail('企业认证记录不存在')
+    return ok({ companyName: record.companyName, licenseCode: record.licenseCode, legalName: record.legalName, idnumber: record.idnumber })
+  }),
+
+  http.get(api('/app/common/getTenantDateStatus'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const tenant = tenants.find((t) => String(t.id) === query(request).tenantId)
+    return ok(tenant ? tenant.dateStatus : null)
+  }),
+
+  http.get(api('/app/common/site'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    return ok([
+      { name: '电子税务局', state: 1 },
+      { name: '发票服务', state: 1 },
+    ])
+  }),
+
+  http.get(api('/app/pushPolicy/list'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const q = query(request)
+    return page(
+      policies.filter((p) => String(p.tenantId) === q.tenantId && String(p.status) === (q.status ?? '0')),
+      q,
+    )
+  }),
+
+  http.post(api('/app/manager/updateAvatar'), async ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const b = await body<{ id: string; avatar: string }>(request)
+    if (!ownId(a.user, b.id)) return fail('无权修改该用户')
+    const file = uploads.find((u) => u.ossId === String(b.avatar ?? ''))
+    if (!file) return fail('头像文件不存在')
+    a.user.avatarUrl = file.url
+    return ok(null, '修改成功')
+  }),
+
+  http.post(api('/app/manager/logoff'), async ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const b = await body<{ id: string }>(request)
+    if (!ownId(a.user, b.id)) return fail('无权注销该用户')
+    a.user.cancelled = true
+    for (let i = sessions.length - 1; i >= 0; i--) if (sessions[i].userId === a.user.id) sessions.splice(i, 1)
+    return ok(null, '注销成功')
+  }),
+
+  http.get(api('/xcx/common/getCodePic'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const path = query(request).path
+    if (!path) return fail('页面路径不能为空')
+    return ok(img('/demo/mini-code.png?path=' + encodeURIComponent(path)))
+  }),
+
+  http.post(api('/app/analysis/qrcode'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const file = query(request).file
+    if (!file) return fail('图片地址不能为空')
+    const upload = uploads.find((u) => u.url === file)
+    if (!upload?.qrText) return fail('未识别到二维码')
+    return ok(upload.qrText)
+  }),
+
+  http.post(api('/wxmini/user/edit'), async ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const b = await body<{ verifyCompany: string }>(request)
+    if (b.verifyCompany === undefined || b.verifyCompany === null || b.verifyCompany === '') return fail('企业不能为空')
+    return ok(null, '修改成功')
+  }),
+]
+

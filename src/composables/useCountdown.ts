@@ -1,0 +1,43 @@
+// A seconds countdown that keeps in step with the clock: a late tick (the app was in the
+// background) subtracts every second that passed, not just one.
+import { ref, type Ref } from 'vue'
+
+export interface Countdown {
+  /** the shown count; equals the resting value while the countdown does not run */
+  num: Ref<number>
+  running: () => boolean
+  /** starts from the resting value; `onEnd` runs when the count is back at rest */
+  start: (onEnd?: () => void) => void
+  stop: () => void
+}
+
+export function useCountdown(rest: number): Countdown {
+  const num = ref(rest)
+  let timer: ReturnType<typeof setInterval> | null = null
+  let noted = 0
+
+  function stop() {
+    if (timer) clearInterval(timer)
+    timer = null
+  }
+
+  function start(onEnd?: () => void) {
+    // one timer at a time
+    stop()
+    num.value = rest - 1
+    noted = Date.now()
+    timer = setInterval(() => {
+      const now = Date.now()
+      if (num.value <= 0) {
+        num.value = rest
+        stop()
+        onEnd?.()
+      } else {
+        num.value = Math.max(0, num.value - Math.round((now - noted) / 1000))
+      }
+      noted = now
+    }, 1000)
+  }
+
+  return { num, running: () => timer !== null, start, stop }
+}

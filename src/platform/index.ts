@@ -1,0 +1,32 @@
+// The framework stand-in the pages are written against.
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  type PageQuery,
+  type CurrentPage,
+} from './router'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onTabItemTap,
+  onBackPress,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+} from './lifecycle'
+export { onLaunch, onAppShow, onAppHide } from './app'
+export { hideTabBar, showTabBar, setTabBarItem } from './tabBar'
+export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'
+export { showToast, showModal, showLoading, hideLoading, showActionSheet } from './feedback'
+export { getSystemInfo, getSystemInfoSync, runningVersion, type SystemInfo } from './system'
+export { closeSplashscreen } from './splash'
+export { quitApp } from './quit'
+export { staticUrl } from './assets'
