@@ -24,7 +24,9 @@ export function chromiumPath() {
   throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
 }
 
+/** @type {import('node:child_process').ChildProcess | null} */
 let server = null
+/** @type {import('playwright-core').Browser | null} */
 let browser = null
 const PORT = Number(process.env.E2E_PORT || 4317)
 export const BASE = `http://127.0.0.1:${PORT}/`
@@ -57,13 +59,17 @@ export async function stopAll() {
   server = null
 }
 
+/** @type {Record<string, string | undefined>} */
 const UA = {
   android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/AP2A.240805.005) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
   web: undefined,
 }
 
-/** A fresh phone-sized page (375×812, touch, zh-CN). `os` picks the device the app sees. */
+/**
+ * A fresh phone-sized page (375×812, touch, zh-CN). `os` picks the device the app sees.
+ * @param {{ os?: 'web' | 'android' | 'ios' }} [options]
+ */
 export async function phone({ os = 'web' } = {}) {
   if (!browser) {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic'] })
@@ -77,29 +83,37 @@ export async function phone({ os = 'web' } = {}) {
     userAgent: UA[os],
   })
   const page = await context.newPage()
-  page.on('pageerror', (e) => console.error('[page error]', e.message))
+  page.on('pageerror', (/** @type {Error} */ e) => console.error('[page error]', e.message))
   return page
 }
 
+/** @param {string} [hash] */
 export function app(hash = '') {
   return BASE + (hash ? '#' + hash.replace(/^#/, '') : '')
 }
 
+/** @param {string} name */
 export function shot(name) {
   return path.join(SHOTS, name + '.png')
 }
 
 /** Waits until the splash screen has gone (it closes 3000 ms after launch). */
+/** @param {import('playwright-core').Page} page */
 export async function splashGone(page) {
   await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 10000 })
 }
 
 /** The route of the page on top, from the address. */
+/** @param {import('playwright-core').Page} page */
 export async function currentRoute(page) {
   return page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
 }
 
 /** Sets app storage keys before the app starts (values are stored as JSON, as the app does). */
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {Record<string, unknown>} entries
+ */
 export async function seedStorage(page, entries) {
   await page.addInitScript((list) => {
     if (sessionStorage.getItem('__seeded')) return
@@ -108,6 +122,7 @@ export async function seedStorage(page, entries) {
   }, entries)
 }
 
+/** @param {import('playwright-core').Page} page */
 export async function toastText(page) {
   const toast = page.locator('.van-toast:visible .van-toast__text').last()
   await toast.waitFor({ timeout: 5000 })

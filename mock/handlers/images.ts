@@ -30,12 +30,10 @@ export const imageHandlers = [
   http.post(api('/app/common/upload'), async ({ request }) => {
     const a = auth(request)
     if ('error' in a) return a.error
-    let file: FormDataEntryValue | null = null
-    try {
-      file = (await request.formData()).get('file')
-    } catch {
-      file = null
-    }
+    const file = await request.formData().then(
+      (form) => form.get('file'),
+      () => null,
+    )
     if (!file || typeof file === 'string') return fail('上传文件不能为空')
     const ossId = String(++seq)
     const ext = (file.type.split('/')[1] || 'png').replace('jpeg', 'jpg').replace('svg+xml', 'svg')

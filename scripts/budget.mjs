@@ -1,0 +1,39 @@
+// The JavaScript needed to show the login page, gzipped: the entry chunk, what it imports, and
+// the login page's own chunks. Fails above the budget; prints the figure either way.
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import path from 'node:path'
+
+const BUDGET_KB = 150
+const dist = path.resolve('dist')
+const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'))
+
+const seen = new Set()
+function collect(key) {
+  if (seen.has(key)) return
+  seen.add(key)
+  const entry = manifest[key]
+  for (const dep of entry.imports ?? []) collect(dep)
+}
+collect('index.html')
+const loginKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/login/index.vue'))
+if (!loginKey) throw new Error('login page chunk not found')
+collect(loginKey)
+
+let total = 0
+for (const key of seen) {
+  const file = manifest[key].file
+  if (!file.endsWith('.js')) continue
+  total += gzipSync(readFileSync(path.join(dist, file))).length
+}
+const kb = total / 1024
+console.log(`login page JavaScript: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`)
+
+// every page must be a lazy chunk of its own
+const pages = Object.keys(manifest).filter((k) => /src\/pages\/.*\.vue$/.test(k))
+const eager = pages.filter((k) => !manifest[k].isDynamicEntry)
+if (eager.length) {
+  console.error('pages bundled into another chunk:', eager.join(', '))
+  process.exit(1)
+}
+process.exit(kb <= BUDGET_KB ? 0 : 1)

@@ -1,0 +1,13 @@
+// Runs the browser tests with node's test runner against the production build.
+import { spawnSync } from 'node:child_process'
+import { readdirSync } from 'node:fs'
+
+const files = readdirSync('e2e')
+  .filter((f) => f.endsWith('.test.mjs'))
+  .map((f) => 'e2e/' + f)
+const only = process.argv.slice(2)
+const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=tap', ...(only.length ? only : files)], {
+  stdio: 'inherit',
+  env: { ...process.env, NO_COLOR: '1' },
+})
+process.exit(run.status ?? 1)
