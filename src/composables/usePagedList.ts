@@ -1,0 +1,102 @@
+// The one helper behind every paged list: page counting, load-more at the bottom, one request
+// at a time, answers of a superseded query dropped, and a failed page that does not count.
+import { computed, ref, shallowRef, type Ref } from 'vue'
+
+export interface PageSlice<T> {
+  rows: T[]
+  total: number
+}
+
+export interface PagedListOptions<R, T> {
+  pageSize?: number
+  /** where rows and total stand in the answer (top level by default) */
+  pick?: (answer: R) => PageSlice<T>
+  /** runs when a page fails; the list keeps what it had */
+  onError?: (error: unknown) => void
+}
+
+export interface PagedList<T> {
+  list: Ref<T[]>
+  /** the last page that arrived (0 before the first) */
+  pageNum: Ref<number>
+  pageSize: number
+  total: Ref<number>
+  loading: Ref<boolean>
+  /** the first page of the current query has arrived */
+  loaded: Ref<boolean>
+  finished: Ref<boolean>
+  /** the current query has no rows at all */
+  empty: Ref<boolean>
+  /** starts the query again from page 1 (show, pull-down, a new filter); older answers are dropped */
+  reload: () => Promise<void>
+  /** loads the next page while fewer than `total` rows are shown */
+  more: () => Promise<void>
+  /** empties the list and forgets the query's answers */
+  reset: () => void
+}
+
+function defaultPick<T>(answer: unknown): PageSlice<T> {
+  const a = (answer ?? {}) as { rows?: T[]; total?: number; data?: { rows?: T[]; total?: number } }
+  const rows = a.rows ?? a.data?.rows
+  const total = a.total ?? a.data?.total
+  return { rows: Array.isArray(rows) ? rows : [], total: Number(total) || 0 }
+}
+
+export function usePagedList<T, R = unknown>(
+  fetchPage: (page: { pageNum: number; pageSize: number }) => Promise<R>,
+  options: PagedListOptions<R, T> = {},
+): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const pick = options.pick ?? (defaultPick as (a: R) => PageSlice<T>)
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const pageNum = ref(0)
+  const total = ref(0)
+  const loading = ref(false)
+  const loaded = ref(false)
+  let generation = 0
+
+  async function load(page: number, gen: number): Promise<void> {
+    loading.value = true
+    try {
+      const answer = await fetchPage({ pageNum: page, pageSize })
+      if (gen !== generation) return
+      const code = (answer as { code?: number } | null)?.code
+      if (code !== undefined && code !== 200) throw answer
+      const slice = pick(answer)
+      list.value = page === 1 ? slice.rows.slice() : list.value.concat(slice.rows)
+      total.value = slice.total
+      pageNum.value = page
+      loaded.value = true
+    } catch (e) {
+      if (gen === generation) options.onError?.(e)
+    } finally {
+      if (gen === generation) loading.value = false
+    }
+  }
+
+  function reset() {
+    generation++
+    list.value = []
+    pageNum.value = 0
+    total.value = 0
+    loaded.value = false
+    loading.value = false
+  }
+
+  function reload(): Promise<void> {
+    generation++
+    return load(1, generation)
+  }
+
+  function more(): Promise<void> {
+    if (loading.value) return Promise.resolve()
+    if (!loaded.value) return reload()
+    if (list.value.length >= total.value) return Promise.resolve()
+    return load(pageNum.value + 1, generation)
+  }
+
+  const finished = computed(() => loaded.value && list.value.length >= total.value)
+  const empty = computed(() => loaded.value && total.value <= 0 && list.value.length === 0)
+
+  return { list, pageNum, pageSize, total, loading, loaded, finished, empty, reload, more, reset }
+}
