@@ -1,7 +1,9 @@
 // Shared set-up of the browser tests: a production build served by `vite preview`, driven by
 // the system Chromium through playwright-core at a phone viewport.
 import { spawn, execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import os from 'node:os'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
@@ -28,14 +30,34 @@ export function chromiumPath() {
 let server = null
 /** @type {import('playwright-core').Browser | null} */
 let browser = null
-const PORT = Number(process.env.E2E_PORT || 4317)
-export const BASE = `http://127.0.0.1:${PORT}/`
+export let BASE = 'http://127.0.0.1/'
+/** @type {string | null} */
+let servedDir = null
+
+/** @returns {Promise<number>} a port nobody listens on */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      probe.close(() => resolve(port))
+    })
+  })
+}
 
 /** Starts `vite preview` on the built app (build first with `npm run build`). */
 export async function startServer() {
   if (server) return
-  if (!existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first')
-  server = spawn(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], {
+  const dist = path.resolve(root, process.env.E2E_DIST || 'dist')
+  if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist} is missing: run \`npm run build\` first`)
+  // serve a private copy, so a rebuild during the run cannot change the files under test
+  servedDir = mkdtempSync(path.join(os.tmpdir(), 'brisca-e2e-'))
+  cpSync(dist, servedDir, { recursive: true })
+  const port = Number(process.env.E2E_PORT) || (await freePort())
+  BASE = `http://127.0.0.1:${port}/`
+  server = spawn(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'preview', '--outDir', servedDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
   })
@@ -57,6 +79,8 @@ export async function stopAll() {
   browser = null
   if (server) server.kill()
   server = null
+  if (servedDir) rmSync(servedDir, { recursive: true, force: true })
+  servedDir = null
 }
 
 /** @type {Record<string, string | undefined>} */
@@ -127,4 +151,42 @@ export async function toastText(page) {
   const toast = page.locator('.van-toast:visible .van-toast__text').last()
   await toast.waitFor({ timeout: 5000 })
   return (await toast.textContent())?.trim()
+}
+
+/**
+ * Signs a demo number in through the screens, as a manager would: the guide slides (first start),
+ * the login page, the SMS code (the demo back end sends 123456) and "登录". Resolves once the
+ * home tab is on screen.
+ * @param {import('playwright-core').Page} page
+ * @param {string} mobile
+ */
+export async function signIn(page, mobile) {
+  if (!page.url().startsWith(BASE)) await page.goto(app())
+  await splashGone(page)
+  await page.waitForFunction(() => !!document.querySelector('.lader-slide, .login-input'))
+  if (await page.locator('.lader-slide').count()) {
+    for (let i = 0; i < 2; i++) await swipeLeft(page)
+    await page.getByText('立即体验').click()
+  }
+  await page.getByPlaceholder('请输入手机号').waitFor()
+  await page.getByPlaceholder('请输入手机号').fill(mobile)
+  await page.locator('.login-tick').click()
+  await page.getByText('发送验证码').click()
+  await page.waitForFunction(() => document.querySelector('.login-send')?.textContent?.trim() !== '发送验证码')
+  await page.getByPlaceholder('请输入验证码').fill('123456')
+  await page.getByRole('button', { name: '登录' }).click()
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/home/briscaIndex'), null, { timeout: 10000 })
+}
+
+/** One swipe to the next slide of a swiper on screen. @param {import('playwright-core').Page} page */
+export async function swipeLeft(page) {
+  const box = await page.locator('.van-swipe').first().boundingBox()
+  if (!box) throw new Error('no swiper on screen')
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + box.width * 0.85, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 })
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 6 })
+  await page.mouse.up()
+  await page.waitForTimeout(600)
 }
