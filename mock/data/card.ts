@@ -1,0 +1,217 @@
+// Demo data of the business card: the saved cards, the products an institution lets its managers
+// put on a card, card visitors and the card holder.
+import { imgBaseUrl } from '@/config'
+
+const img = (path: string) => imgBaseUrl + path
+
+export interface DemoCardProduct {
+  productId: number
+  productName: string
+  productIconUrl: string
+  quota: number | null
+  rateMin: number | string | null
+  periods: string
+}
+
+/** One saved card per manager. Fields the server keeps for itself travel with the record. */
+export interface DemoCard {
+  id: number
+  managerId: number
+  [field: string]: unknown
+}
+
+export interface DemoCollectableProduct extends DemoCardProduct {
+  /** the row's own key */
+  id: number
+  tenantId: number
+  price: number
+  cost: number
+  unit: string
+}
+
+export interface DemoVisitor {
+  id: number
+  memberName: string
+  memberMobile: string
+  managerMobile: string
+  type: string
+  timeRange: string
+  count: number
+  qualification: string
+}
+
+export interface DemoCardHolderEntry {
+  id: number
+  managerId: number
+  imageUrl: string
+  memberName: string
+  memberMobile: string
+  companyName: string
+  createTime: string
+  /** "1" once turned into a CRM customer */
+  convertStatus: string
+}
+
+export interface DemoPoster {
+  cardId: number
+  managerId: number
+  img: string
+  createTime: string
+}
+
+const section = (blocks: { type: '文字' | '大图' | '视频'; value: string }[]) => JSON.stringify(blocks)
+
+export function seedCards(): DemoCard[] {
+  return [
+    {
+      id: 5001,
+      managerId: 10001,
+      name4member: '陈思远',
+      mobile4member: '13800000001',
+      wechatId: 'chensy_bjbank',
+      email: 'chensiyuan@bj-demo-bank.cn',
+      personalImgUrl: img('/upload/card/portrait-10001.png'),
+      personalImg: '3001',
+      wxcardUrl: img('/upload/card/wxcard-10001.png'),
+      wxcard: '3002',
+      frontOssUrl: img('/upload/card/front-10001.png'),
+      frontOssid: '3003',
+      reverseOssUrl: '',
+      reverseOssid: '',
+      industry: '1',
+      clueSourceLabel: '金融业',
+      lableSwitch: 'true',
+      lableValue: '1',
+      personFlag: true,
+      businessFlag: '1',
+      companyFlag: 0,
+      personalRemark: section([{ type: '文字', value: '从业八年，专注小微企业融资与个人经营贷款。' }]),
+      businessRemark: section([
+        { type: '文字', value: '为企业提供流动资金贷款、税务贷与供应链融资方案。' },
+        { type: '大图', value: img('/upload/card/business-10001.png') },
+      ]),
+      companyRemark: '',
+      managerProductVoList: [
+        { productId: 8101, productName: '税易贷', productIconUrl: '', quota: 300, rateMin: 3.85, periods: '6,12,24,36' },
+        { productId: 8102, productName: '经营快贷', productIconUrl: '', quota: 100, rateMin: '4.5', periods: '12' },
+      ],
+      // kept by the server; the app sends it back untouched
+      auditStatus: '1',
+      createTime: '2026-03-02 10:15:00',
+      updateTime: '2026-05-18 16:40:12',
+    },
+    {
+      id: 5003,
+      managerId: 10003,
+      name4member: '体验账号',
+      mobile4member: '13800000003',
+      wechatId: '',
+      email: '',
+      personalImgUrl: img('/upload/card/portrait-10003.png'),
+      personalImg: '3011',
+      wxcardUrl: img('/upload/card/wxcard-10003.png'),
+      wxcard: '3012',
+      frontOssUrl: '',
+      frontOssid: '',
+      reverseOssUrl: '',
+      reverseOssid: '',
+      industry: '',
+      clueSourceLabel: '',
+      lableSwitch: 'false',
+      lableValue: '',
+      personFlag: false,
+      businessFlag: false,
+      companyFlag: false,
+      personalRemark: null,
+      businessRemark: null,
+      companyRemark: null,
+      managerProductVoList: [{ productId: 8103, productName: '房抵贷', productIconUrl: '', quota: 500, rateMin: 3.6, periods: '12,36,60' }],
+      auditStatus: '1',
+      createTime: '2026-04-11 09:00:00',
+      updateTime: '2026-04-11 09:00:00',
+    },
+    {
+      // a card begun but not finished: no contact phone yet
+      id: 5005,
+      managerId: 10005,
+      name4member: '李受邀',
+      mobile4member: '',
+      wechatId: '',
+      email: '',
+      personalImgUrl: '',
+      personalImg: '',
+      wxcardUrl: '',
+      wxcard: '',
+      lableSwitch: 'false',
+      lableValue: '',
+      managerProductVoList: [],
+      auditStatus: '0',
+      createTime: '2026-05-30 14:22:00',
+      updateTime: '2026-05-30 14:22:00',
+    },
+  ]
+}
+
+const PRODUCT_NAMES = [
+  '税易贷', '经营快贷', '房抵贷', '科创贷', '商户e贷', '兴农贷', '供应链融资', '发票贷', '烟商贷', '医保贷',
+  '外贸易贷', '知识产权质押贷', '订单贷', '个人消费贷', '公积金贷', '车主贷', '装修贷', '留学贷', '创业担保贷', '园区贷',
+  '政采贷', '光伏贷', '物流贷',
+]
+
+export function seedCollectableProducts(): DemoCollectableProduct[] {
+  const rows: DemoCollectableProduct[] = PRODUCT_NAMES.map((name, i) => ({
+    id: 9101 + i,
+    productId: 8101 + i,
+    productName: name,
+    productIconUrl: i % 4 === 3 ? '' : img(`/upload/product/p${8101 + i}.png`),
+    quota: [300, 100, 500, 200, 50][i % 5],
+    // every seventh product has no rate, so the chooser's line is left out
+    rateMin: i % 7 === 6 ? null : [3.85, '4.5', 3.6, 4.2, 5][i % 5],
+    periods: ['6,12,24,36', '12', '12,36,60', '3,6,12', ''][i % 5],
+    tenantId: 101,
+    price: 0,
+    cost: 0,
+    unit: '1',
+  }))
+  rows.push(
+    { id: 9201, productId: 8201, productName: '沪农商e贷', productIconUrl: '', quota: 80, rateMin: 4.35, periods: '12,24', tenantId: 102, price: 0, cost: 0, unit: '1' },
+    { id: 9202, productId: 8202, productName: '乡村振兴贷', productIconUrl: '', quota: 150, rateMin: 3.95, periods: '36', tenantId: 102, price: 0, cost: 0, unit: '1' },
+    { id: 9203, productId: 8203, productName: '农商税贷', productIconUrl: '', quota: 200, rateMin: 0, periods: '6,12', tenantId: 102, price: 0, cost: 0, unit: '1' },
+  )
+  return rows
+}
+
+const VISITOR_NAMES = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨磊', '赵敏', '黄强', '周婷', '吴斌', '徐丽', '孙浩']
+
+export function seedVisitors(): DemoVisitor[] {
+  const member = VISITOR_NAMES.map((name, i) => ({
+    id: 7101 + i,
+    memberName: name,
+    // a visitor without a valid authorisation leaves no number and cannot be converted
+    memberMobile: i % 5 === 4 ? '' : `139${String(10000000 + i * 7919).slice(0, 8)}`,
+    managerMobile: '13800000001',
+    type: i % 3 === 0 ? '1' : '0',
+    timeRange: ['刚刚', '10分钟前', '1小时前', '今天', '昨天', '3天前'][i % 6],
+    count: (i % 4) + 1,
+    qualification: i % 5 === 4 ? '0' : i % 4 === 1 ? '2' : '1',
+  }))
+  return [
+    ...member,
+    { id: 7201, memberName: '钱多多', memberMobile: '13712345678', managerMobile: '13800000003', type: '0', timeRange: '昨天', count: 2, qualification: '1' },
+  ]
+}
+
+const HOLDER_COMPANIES = ['北京星河科技有限公司', '华北建设集团有限公司', '京源贸易有限公司', '北辰物流有限公司', '朝阳文创有限公司']
+
+export function seedCardHolders(): DemoCardHolderEntry[] {
+  return Array.from({ length: 15 }, (_, i) => ({
+    id: 6101 + i,
+    managerId: 10001,
+    imageUrl: i % 3 === 2 ? '' : img(`/upload/cardholder/c${6101 + i}.png`),
+    memberName: VISITOR_NAMES[(i + 3) % VISITOR_NAMES.length],
+    memberMobile: `137${String(20000000 + i * 1013).slice(0, 8)}`,
+    companyName: HOLDER_COMPANIES[i % HOLDER_COMPANIES.length],
+    createTime: `2026-05-${String(28 - i).padStart(2, '0')} 10:00:00`,
+    convertStatus: '0',
+  }))
+}
