@@ -17,6 +17,14 @@ export const uploads = table<DemoUpload>('uploads', () => [])
 const blobs = new Map<string, Blob>()
 let seq = 1000
 
+// pictures other handlers make on the fly (a manager's QR code), kept as text
+const published = new Map<string, { body: string; type: string }>()
+
+/** Serves a picture another handler made at an image-store address. */
+export function publishPicture(url: string, body: string, type: string): void {
+  published.set(url.split('?')[0], { body, type })
+}
+
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' }
 
 const escapeXml = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -47,6 +55,8 @@ export const imageHandlers = [
 
   http.get(imgBaseUrl + '/*', ({ request }) => {
     const url = request.url.split('?')[0]
+    const made = published.get(url)
+    if (made) return new HttpResponse(made.body, { headers: { ...CORS, 'Content-Type': made.type } })
     const blob = blobs.get(url)
     if (blob) return new HttpResponse(blob, { headers: { ...CORS, 'Content-Type': blob.type || 'application/octet-stream' } })
     const name = decodeURIComponent(url.slice(imgBaseUrl.length)).split('/').pop() ?? ''
