@@ -7,6 +7,7 @@ const steps = [
   ['unit tests', process.execPath, ['scripts/unit.mjs']],
   ['build', 'npx', ['vite', 'build']],
   ['budget', process.execPath, ['scripts/budget.mjs']],
+  ['production build', process.execPath, ['scripts/check-prod-build.mjs']],
   ['browser tests', process.execPath, ['scripts/e2e.mjs']],
 ]
 

@@ -13,11 +13,10 @@ import { setQuitView } from './platform/quit'
 import { ensurePrivacyAccepted } from './platform/privacy'
 import { quitApp } from './platform'
 import { pageLoaders } from './pages'
-import { useDemoBackend } from './config'
 
 async function main() {
   const deepLink = location.hash
-  if (useDemoBackend) {
+  if (!import.meta.env.VITE_BASE_URL) {
     // loaded only behind this check, so a build for a real back end carries none of it
     const { startDemoBackend } = await import('../mock/browser')
     await startDemoBackend()

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { baseUrl } from '@/config'
+import { initRequest } from '@/http'
+import { md5 } from '@/util/md5'
+import { sendSmsCode, smsSignature } from './sms'
+import { useCountdown } from './useCountdown'
+
+afterEach(() => vi.useRealTimers())
+
+describe('smsSignature', () => {
+  it('is the lower-case hex MD5 of nonce + purpose + number + nonce', () => {
+    expect(md5('The quick brown fox jumps over the lazy dog')).toBe('9e107d9d372bb6826bd81d3542a419d6')
+    expect(smsSignature('abc', 'reg', '13800000001')).toBe(md5('abcreg13800000001abc'))
+    expect(smsSignature('abc', 'reg', '13800000001')).toBe('157ea4ce2ba2ac80f138df0abe778664')
+  })
+})
+
+describe('sendSmsCode', () => {
+  function answers(first: object | 'fail', second: object) {
+    const sent: Record<string, string>[] = []
+    server.use(
+      http.get(baseUrl + '/resource/generateCode', () => (first === 'fail' ? HttpResponse.error() : HttpResponse.json(first))),
+      http.get(baseUrl + '/resource/smsCode', ({ request }) => {
+        sent.push(Object.fromEntries(new URL(request.url).searchParams))
+        return HttpResponse.json(second)
+      }),
+    )
+    return sent
+  }
+
+  it('signs the second request with the one-time text and starts the countdown', async () => {
+    initRequest()
+    const sent = answers({ code: 200, data: 'n0nce' }, { code: 200 })
+    const c = useCountdown(60)
+    expect(await sendSmsCode('13800000001', 'reg', c)).toBe(true)
+    expect(sent).toEqual([{ phonenumber: '13800000001', codeType: 'reg', md5: md5('n0ncereg13800000001n0nce') }])
+    expect(c.num.value).toBe(59)
+    c.stop()
+  })
+
+  it('still sends the second request, with an empty md5, when the first answers 423', async () => {
+    initRequest()
+    const sent = answers({ code: 423, data: 'x' }, { code: 200 })
+    const c = useCountdown(60)
+    await sendSmsCode('13800000001', 'reg', c)
+    expect(sent[0].md5).toBe('')
+    c.stop()
+  })
+
+  it.each([
+    ['the first request fails', 'fail' as const, { code: 200 }, 0],
+    ['the second answers another code', { code: 200, data: 'n' }, { code: 500, msg: '签名错误' }, 1],
+  ])('does not count down when %s', async (_, first, second, secondCalls) => {
+    initRequest()
+    const sent = answers(first, second)
+    const c = useCountdown(60)
+    expect(await sendSmsCode('13800000001', 'reg', c)).toBe(false)
+    expect(sent).toHaveLength(secondCalls)
+    expect(c.num.value).toBe(60)
+  })
+})
+
+describe('useCountdown', () => {
+  it('counts 59 … 0, rests at 60 one tick later and reports the end', () => {
+    vi.useFakeTimers()
+    const c = useCountdown(60)
+    const ended = vi.fn()
+    c.start(ended)
+    expect(c.num.value).toBe(59)
+    vi.advanceTimersByTime(1000)
+    expect(c.num.value).toBe(58)
+    vi.advanceTimersByTime(58000)
+    expect(c.num.value).toBe(0)
+    expect(ended).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(c.num.value).toBe(60)
+    expect(ended).toHaveBeenCalledTimes(1)
+    expect(c.running()).toBe(false)
+  })
+
+  it('catches up with the clock after a late tick, rounding half seconds up', () => {
+    vi.useFakeTimers()
+    const c = useCountdown(60)
+    c.start()
+    // the app was in the background: the clock moved 20.5 s while no tick ran
+    vi.setSystemTime(Date.now() + 19500)
+    vi.advanceTimersByTime(1000)
+    expect(c.num.value).toBe(59 - 21)
+    vi.setSystemTime(Date.now() + 100000)
+    vi.advanceTimersByTime(1000)
+    expect(c.num.value).toBe(0)
+    c.stop()
+  })
+
+  it('keeps one timer when started again', () => {
+    vi.useFakeTimers()
+    const c = useCountdown(6)
+    c.start()
+    c.start()
+    vi.advanceTimersByTime(1000)
+    expect(c.num.value).toBe(4)
+    c.stop()
+  })
+})
