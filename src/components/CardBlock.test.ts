@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { sessions } from '@mock/db'
 import { api } from '@mock/http'
-import { mountApp, settle, unmountApp, lastToast, topPageEl } from '@/test/app'
+import { mountApp, settle, unmountApp, topPageEl } from '@/test/app'
+import * as feedback from '@/platform/feedback'
 import { getCurrentPages, reLaunch, setStorageSync } from '@/platform'
 import { imgBaseUrl } from '@/config'
 import CardBlock from './CardBlock.vue'
@@ -174,11 +175,12 @@ describe('useCardData', () => {
       http.get(api('/app/manager/getPosterByManagerId'), () => HttpResponse.json({ code: 500, msg: '名片服务繁忙' })),
       http.get(api('/app/common/selectDictDataByType'), () => HttpResponse.json({ code: 500, msg: '字典服务繁忙' })),
     )
+    const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
     data.getCardData()
     await settle(6)
     expect(data.businessCardData.value).toBe(before)
     expect(data.tagList.value).toHaveLength(4)
-    expect(lastToast()).toBe('名片服务繁忙')
+    expect(toast).toHaveBeenLastCalledWith({ title: '名片服务繁忙', icon: 'none' })
   })
 
   it('takes an answer without a record as an empty card, so the default picture shows', async () => {
