@@ -150,8 +150,10 @@ export const productHandlers = [
     const a = auth(request)
     if ('error' in a) return a.error
     const q = query(request)
+    // the materials of one product (or of all, while no product is chosen) newest first, or
+    // the whole library in one of its two sorts
+    if (q.searchType !== 'least' && q.sortRule !== '0' && q.sortRule !== '1') return fail('查询条件不完整')
     const byProduct = q.productId !== undefined && q.productId !== ''
-    if (!byProduct && q.sortRule !== '0' && q.sortRule !== '1') return fail('查询条件不完整')
     const tenant = visibleTenant(a.user, q.tenantId)
     const name = (q.productName ?? '').trim().toLowerCase()
     const rows = materials

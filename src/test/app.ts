@@ -55,7 +55,11 @@ export function mountApp(options: { pages?: Record<string, Component> } = {}): T
 export function unmountApp(): void {
   if (mounted) mounted.unmount()
   mounted = null
+  // Vant makes its toast element once per run and teleports it into <body>: it is put back after
+  // the clean-up, or every later test would show its toasts in a detached element
+  const toasts = [...document.body.children].filter((el) => el.classList.contains('van-toast'))
   document.body.innerHTML = ''
+  for (const toast of toasts) document.body.appendChild(toast)
 }
 
 /** Waits for navigation, rendering and pending promises to settle. */
