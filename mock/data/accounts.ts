@@ -16,6 +16,8 @@ export const DEMO_NUMBERS = {
   invited: '13800000005',
   /** join request under review (applyStatus 3) */
   pending: '13800000006',
+  /** verified member of 上海示范农商银行, whose promotion contract expires soon */
+  expiring: '13800000007',
 } as const
 
 const base = {
@@ -34,6 +36,7 @@ export function seedManagers(): DemoManager[] {
     { ...base, id: 10004, idname: '王受限', mobile: DEMO_NUMBERS.restricted, mobile4member: '', realnameStatus: '1', tenantId: 101, tenantName: '北京示范银行', applyStatus: '1', restricted: true },
     { ...base, id: 10005, idname: '李受邀', mobile: DEMO_NUMBERS.invited, mobile4member: DEMO_NUMBERS.invited, realnameStatus: '1', tenantId: 102, tenantName: '上海示范农商银行', applyStatus: '4' },
     { ...base, id: 10006, idname: '赵审核', mobile: DEMO_NUMBERS.pending, mobile4member: DEMO_NUMBERS.pending, realnameStatus: '1', tenantId: 101, tenantName: '北京示范银行', applyStatus: '3' },
+    { ...base, id: 10007, idname: '周合约', mobile: DEMO_NUMBERS.expiring, mobile4member: DEMO_NUMBERS.expiring, realnameStatus: '1', tenantId: 102, tenantName: '上海示范农商银行', applyStatus: '1' },
   ]
 }
 

@@ -21,10 +21,22 @@ export interface DemoVersion {
   url: string
 }
 
-/** The newest version per platform; a device on an older one is offered it. */
+/**
+ * The newest version per platform; a device on an older one is offered it. Android has a newer
+ * optional release than the app's own 1.0.0, so a pull-down on the home tab of an Android
+ * device is offered an update; iOS is current.
+ */
 export const versions = table<DemoVersion>('versions', () => [
   { appType: 0, version: '1.0.0', fileSize: '38.6MB', content: '', updateType: '0', updateUrl: '', url: '' },
-  { appType: 1, version: '1.0.0', fileSize: '42.1MB', content: '', updateType: '0', updateUrl: '', url: '' },
+  {
+    appType: 1,
+    version: '1.1.0',
+    fileSize: '43.8MB',
+    content: '1. 首页新增销售漏斗与线索转化率图表\n2. 名片支持分享小程序码\n3. <b>修复</b>若干已知问题，提升稳定性',
+    updateType: '0',
+    updateUrl: 'https://download.brisca.test/android/brisca-1.1.0.apk',
+    url: 'https://download.brisca.test/android/brisca-1.1.0.apk',
+  },
 ])
 
 function compareVersions(a: string, b: string): number {
@@ -42,8 +54,11 @@ export const commonHandlers = [
     const a = auth(request)
     if ('error' in a) return a.error
     const q = query(request)
+    if (!q.version) return fail('版本参数不正确')
+    // nothing is published for a device that is neither iOS nor Android
+    if (q.appType === undefined) return ok({ isPop: '0', version: q.version, fileSize: '', content: '', updateType: '0', updateUrl: '', url: '' })
     const latest = versions.find((v) => String(v.appType) === q.appType)
-    if (!latest || !q.version) return fail('版本参数不正确')
+    if (!latest) return fail('版本参数不正确')
     if (compareVersions(latest.version, q.version) <= 0) return ok({ isPop: '0', version: q.version, fileSize: '', content: '', updateType: '0', updateUrl: '', url: '' })
     return ok({ isPop: '1', ...latest })
   }),
@@ -100,6 +115,7 @@ export const commonHandlers = [
       opportunityLose: Math.floor(f / 3),
       opportunityTotalAmount: 500000 * f,
       opportunityWin: Math.ceil(f / 3),
+      invalidCount: Math.floor(f / 4),
     })
   }),
 

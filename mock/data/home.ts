@@ -1,0 +1,232 @@
+// Demo data of the home workbench: each manager's figures (points, CRM totals, the sales funnel,
+// clue conversion per month, customers per tag), schedule entries and the institutions' news.
+import { imgBaseUrl } from '@/config'
+
+const img = (path: string) => imgBaseUrl + path
+
+export interface DemoFunnel {
+  negotiation: number
+  negotiationPrice: number
+  analysis: number
+  analysisPrice: number
+  programme: number
+  programmePrice: number
+  examine: number
+  examinePrice: number
+  winningOrders: number
+  winningOrdersPrice: number
+}
+
+export interface DemoHomeStats {
+  managerId: number
+  totalPoints: number
+  availablePoints: number
+  customerTotal: number
+  clueTotal: number
+  /** opportunities per stage; amounts in 万元 */
+  funnel: DemoFunnel
+  /** new and converted clues of the last six months, oldest first */
+  cluesAdded: number[]
+  cluesConverted: number[]
+  /** customers per value of each tag dictionary */
+  customerTags: Record<string, { label: string; cellContent: number }[]>
+}
+
+export interface DemoSchedule {
+  id: number
+  managerId: number
+  title: string
+  beginTime: string
+  endTime: string
+  tipPlan: string
+  tipPlanLabel: string
+  tipTime: string
+  address: string
+  busiId: number | string
+  busiIdLabel: string
+  busiType: number | string
+  creator: string
+  players: string
+  content: string
+  urgent: string
+  urgentName: string
+  appScheduleId: string
+  [field: string]: unknown
+}
+
+export interface DemoNews {
+  id: number
+  tenantId: number
+  /** "0" published */
+  status: string
+  title: string
+  imgId: string
+  imgUrl: string
+  content: string
+  createTime: string
+}
+
+const p = (n: number) => String(n).padStart(2, '0')
+const day = (offset: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+}
+
+/** The six months up to this one, as the chart's categories ("10月" … "3月"). */
+export function lastSixMonths(now = new Date()): string[] {
+  return Array.from({ length: 6 }, (_, i) => {
+    const d = new Date(now.getFullYear(), now.getMonth() - 5 + i, 1)
+    return `${d.getMonth() + 1}月`
+  })
+}
+
+const tags = (a: number[]) => ({
+  crm_customer_tag_importent: [
+    { label: '重要', cellContent: a[0] },
+    { label: '一般', cellContent: a[1] },
+    { label: '不重要', cellContent: a[2] },
+  ],
+  crm_customer_tag_scale: [
+    { label: '大型', cellContent: a[3] },
+    { label: '中型', cellContent: a[4] },
+    { label: '小微', cellContent: a[5] },
+  ],
+  crm_customer_tag_value: [
+    { label: '高价值', cellContent: a[6] },
+    { label: '中价值', cellContent: a[7] },
+    { label: '低价值', cellContent: a[8] },
+  ],
+  crm_customer_tag_status: [
+    { label: '潜在', cellContent: a[9] },
+    { label: '意向', cellContent: a[10] },
+    { label: '成交', cellContent: a[11] },
+  ],
+})
+
+export function seedHomeStats(): DemoHomeStats[] {
+  return [
+    {
+      managerId: 10001,
+      totalPoints: 1280,
+      availablePoints: 860,
+      customerTotal: 46,
+      clueTotal: 73,
+      funnel: {
+        negotiation: 18,
+        negotiationPrice: 326.5,
+        analysis: 12,
+        analysisPrice: 218,
+        programme: 8,
+        programmePrice: 154.8,
+        examine: 5,
+        examinePrice: 96,
+        winningOrders: 3,
+        winningOrdersPrice: 61.25,
+      },
+      cluesAdded: [14, 22, 18, 27, 31, 24],
+      cluesConverted: [5, 9, 7, 12, 15, 11],
+      customerTags: tags([12, 25, 9, 6, 17, 23, 10, 21, 15, 19, 16, 11]),
+    },
+    {
+      managerId: 10003,
+      totalPoints: 520,
+      availablePoints: 520,
+      customerTotal: 20,
+      clueTotal: 31,
+      funnel: {
+        negotiation: 9,
+        negotiationPrice: 120,
+        analysis: 6,
+        analysisPrice: 84.5,
+        programme: 4,
+        programmePrice: 60,
+        examine: 2,
+        examinePrice: 32,
+        winningOrders: 1,
+        winningOrdersPrice: 18,
+      },
+      cluesAdded: [6, 8, 5, 10, 12, 9],
+      cluesConverted: [2, 3, 2, 4, 6, 3],
+      customerTags: tags([5, 10, 5, 2, 8, 10, 4, 9, 7, 8, 7, 5]),
+    },
+    {
+      managerId: 10007,
+      totalPoints: 300,
+      availablePoints: 120,
+      customerTotal: 12,
+      clueTotal: 15,
+      funnel: {
+        negotiation: 4,
+        negotiationPrice: 52,
+        analysis: 3,
+        analysisPrice: 40,
+        programme: 2,
+        programmePrice: 26.6,
+        examine: 0,
+        examinePrice: 0,
+        winningOrders: 1,
+        winningOrdersPrice: 8.8,
+      },
+      cluesAdded: [2, 3, 1, 4, 2, 3],
+      cluesConverted: [1, 1, 0, 2, 1, 1],
+      customerTags: tags([3, 6, 3, 1, 4, 7, 2, 6, 4, 5, 4, 3]),
+    },
+  ]
+}
+
+export function seedSchedules(): DemoSchedule[] {
+  const base = {
+    managerId: 10001,
+    tipPlan: '1',
+    tipPlanLabel: '提前10分钟',
+    tipTime: '600000',
+    busiId: '',
+    busiIdLabel: '',
+    busiType: '',
+    creator: '陈思远',
+    players: '',
+    urgent: '1',
+    urgentName: '一般',
+    appScheduleId: '',
+  }
+  return [
+    { ...base, id: 5001, title: '拜访星河科技财务总监', beginTime: `${day(0)} 10:00`, endTime: `${day(0)} 11:00`, address: '北京市朝阳区建国路88号', content: '介绍经营贷产品并收集授权资料', players: '王经理' },
+    { ...base, id: 5002, title: '贷后回访', beginTime: `${day(1)} 14:30`, endTime: `${day(1)} 15:30`, address: '', content: '' },
+  ]
+}
+
+export function seedNews(): DemoNews[] {
+  return [
+    {
+      id: 1,
+      tenantId: 101,
+      status: '0',
+      title: '北京示范银行推出<b>小微企业</b>专属信用贷',
+      imgId: img('/app/demo/news-1.png'),
+      imgUrl: img('/app/demo/news-1.png'),
+      content: '<p>　　为支持小微企业发展，北京示范银行推出专属信用贷款产品，最高额度 300 万元。</p><br/><br/><p>　　客户经理可在产品页查看详细准入条件。</p>',
+      createTime: `${day(-2)} 09:30:00`,
+    },
+    {
+      id: 2,
+      tenantId: 101,
+      status: '0',
+      title: '三月客户经理业绩排行公布',
+      imgId: img('/app/demo/news-2.png'),
+      imgUrl: img('/app/demo/news-2.png'),
+      content: '<p>本月共有 36 位客户经理完成推广任务，感谢大家的努力。</p>',
+      createTime: `${day(-6)} 16:00:00`,
+    },
+    {
+      id: 3,
+      tenantId: 102,
+      status: '0',
+      title: '上海示范农商银行合作协议续签通知',
+      imgId: img('/app/demo/news-3.png'),
+      imgUrl: img('/app/demo/news-3.png'),
+      content: '<p>本机构的产品推广合作协议即将到期，续签事宜请关注后续公告。</p>',
+      createTime: `${day(-1)} 11:15:00`,
+    },
+  ]
+}

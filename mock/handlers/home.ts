@@ -1,0 +1,248 @@
+// The home workbench: the manager's figures, the schedule and the institutions' news and banners.
+import { http } from 'msw'
+import { api, auth, body, fail, img, ok, page, query } from '../http'
+import { nextId, table, type DemoManager } from '../db'
+import { lastSixMonths, seedHomeStats, seedNews, seedSchedules, type DemoHomeStats, type DemoSchedule } from '../data/home'
+
+export const homeStats = table<DemoHomeStats>('homeStats', seedHomeStats)
+export const schedules = table<DemoSchedule>('schedules', seedSchedules)
+export const news = table('news', seedNews)
+
+const TAG_TYPES = ['crm_customer_tag_importent', 'crm_customer_tag_scale', 'crm_customer_tag_value', 'crm_customer_tag_status']
+const DATE = /^\d{4}-\d{2}-\d{2}$/
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
+
+/** A manager without recorded figures has zeros everywhere. */
+function statsOf(user: DemoManager): DemoHomeStats {
+  return (
+    homeStats.find((s) => s.managerId === user.id) ?? {
+      managerId: user.id,
+      totalPoints: 0,
+      availablePoints: 0,
+      customerTotal: 0,
+      clueTotal: 0,
+      funnel: {
+        negotiation: 0,
+        negotiationPrice: 0,
+        analysis: 0,
+        analysisPrice: 0,
+        programme: 0,
+        programmePrice: 0,
+        examine: 0,
+        examinePrice: 0,
+        winningOrders: 0,
+        winningOrdersPrice: 0,
+      },
+      cluesAdded: [0, 0, 0, 0, 0, 0],
+      cluesConverted: [0, 0, 0, 0, 0, 0],
+      customerTags: Object.fromEntries(TAG_TYPES.map((t) => [t, []])),
+    }
+  )
+}
+
+const opportunityTotal = (s: DemoHomeStats) =>
+  s.funnel.negotiation + s.funnel.analysis + s.funnel.programme + s.funnel.examine + s.funnel.winningOrders
+
+function ownManager(user: DemoManager, managerId: string | undefined): boolean {
+  return String(managerId ?? '') === String(user.id)
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function nowText(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+/** An entry as the server sends it: with its state against the clock and its display times. */
+function scheduleOut(s: DemoSchedule) {
+  const now = nowText()
+  const isOver = s.endTime < now ? 2 : s.beginTime <= now ? 1 : 0
+  const { managerId: _owner, ...rest } = s
+  return { ...rest, isOver, beginTimeStr: s.beginTime.slice(11), endTimeStr: s.endTime.slice(11) }
+}
+
+function greeting(hour: number): string {
+  if (hour < 5) return '晚上好'
+  if (hour < 9) return '早上好'
+  if (hour < 12) return '上午好'
+  if (hour < 14) return '中午好'
+  if (hour < 18) return '下午好'
+  return '晚上好'
+}
+
+export const homeHandlers = [
+  http.get(api('/app/homePage/dataScreening'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const s = statsOf(a.user)
+    return ok([
+      { label: '累计Brisca分', cellContent: s.totalPoints, extend: null },
+      { label: '可兑换Brisca分', cellContent: s.availablePoints, extend: null },
+      { label: '客户总数', cellContent: s.customerTotal, extend: null },
+      { label: '销售机会总数', cellContent: opportunityTotal(s), extend: null },
+    ])
+  }),
+
+  http.get(api('/app/dashboard/getSaleFunnel'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    if (!ownManager(a.user, query(request).managerId)) return fail('无权查看')
+    return ok({ ...statsOf(a.user).funnel })
+  }),
+
+  http.get(api('/app/dashboard/getClueConversionRate'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    if (!ownManager(a.user, query(request).managerId)) return fail('无权查看')
+    const s = statsOf(a.user)
+    return ok({ extend: ['新增线索', '已转化'], label: lastSixMonths(), cellContent: [s.cluesAdded, s.cluesConverted] })
+  }),
+
+  http.get(api('/app/dashboard/getDashboardTotal'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    if (!ownManager(a.user, query(request).managerId)) return fail('无权查看')
+    const s = statsOf(a.user)
+    return ok({ customerTotal: s.customerTotal, opportunityTotal: opportunityTotal(s), clueTotal: s.clueTotal })
+  }),
+
+  http.get(api('/app/dashboard/getCustomerCount'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const q = query(request)
+    if (!ownManager(a.user, q.managerId)) return fail('无权查看')
+    if (!TAG_TYPES.includes(q.extend ?? '')) return fail('客户标签类型不正确')
+    return ok(statsOf(a.user).customerTags[q.extend] ?? [])
+  }),
+
+  http.get(api('/app/dashboard/getNowTime'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    return ok(null, greeting(new Date().getHours()))
+  }),
+
+  http.post(api('/app/schedule/saveOrUpdateSchedule'), async ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const b: Record<string, unknown> = await body<Record<string, unknown>>(request)
+    const title = typeof b.title === 'string' ? b.title.trim() : ''
+    if (!title) return fail('日程名称不能为空')
+    if (!DATE_TIME.test(String(b.beginTime ?? ''))) return fail('请选择开始时间')
+    if (!DATE_TIME.test(String(b.endTime ?? ''))) return fail('请选择结束时间')
+    if (String(b.beginTime) >= String(b.endTime)) return fail('开始时间必须早于结束时间')
+    if (typeof b.content === 'string' && b.content.length > 300) return fail('日程描述不能超过300字')
+    // what the server works out itself is never taken from the body
+    const { isOver: _o, beginTimeStr: _b, endTimeStr: _e, managerId: _m, ...fields } = b
+    if (b.id !== undefined && b.id !== null && String(b.id) !== '') {
+      const existing = schedules.find((s) => String(s.id) === String(b.id) && s.managerId === a.user.id)
+      if (!existing) return fail('日程不存在')
+      Object.assign(existing, fields, { id: existing.id, title })
+      return ok(null, '修改成功')
+    }
+    schedules.push({
+      tipPlan: '1',
+      tipPlanLabel: '提前10分钟',
+      tipTime: '600000',
+      address: '',
+      busiId: '',
+      busiIdLabel: '',
+      busiType: '',
+      creator: '',
+      players: '',
+      content: '',
+      urgent: '',
+      urgentName: '',
+      appScheduleId: '',
+      ...fields,
+      title,
+      beginTime: String(b.beginTime),
+      endTime: String(b.endTime),
+      id: nextId(),
+      managerId: a.user.id,
+    })
+    return ok(null, '新增成功')
+  }),
+
+  http.get(api('/app/schedule/getScheduleListByUserId'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const time = query(request).time ?? ''
+    if (!DATE.test(time)) return fail('请选择日期')
+    const list = schedules
+      .filter((s) => s.managerId === a.user.id && s.beginTime.slice(0, 10) <= time && s.endTime.slice(0, 10) >= time)
+      .sort((x, y) => x.beginTime.localeCompare(y.beginTime))
+    return ok(list.map(scheduleOut))
+  }),
+
+  http.get(api('/app/schedule/getScheduleById'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const id = query(request).id
+    if (!id) return fail('日程ID不能为空')
+    const s = schedules.find((x) => String(x.id) === id && x.managerId === a.user.id)
+    if (!s) return fail('日程不存在')
+    return ok(scheduleOut(s))
+  }),
+
+  http.get(api('/app/schedule/deleteScheduleById'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const id = query(request).id
+    if (!id) return fail('日程ID不能为空')
+    const i = schedules.findIndex((x) => String(x.id) === id && x.managerId === a.user.id)
+    if (i < 0) return fail('日程不存在')
+    schedules.splice(i, 1)
+    return ok(null, '删除成功')
+  }),
+
+  http.get(api('/app/schedule/getScheduleByMonth'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const month = query(request).month ?? ''
+    if (!DATE.test(month)) return fail('请选择月份')
+    const prefix = month.slice(0, 7)
+    const counts = new Map<string, number>()
+    for (const s of schedules) {
+      if (s.managerId !== a.user.id) continue
+      const d = s.beginTime.slice(0, 10)
+      if (d.startsWith(prefix)) counts.set(d, (counts.get(d) ?? 0) + 1)
+    }
+    return ok([...counts.entries()].sort(([x], [y]) => x.localeCompare(y)).map(([date, badge]) => ({ date, badge })))
+  }),
+
+  http.get(api('/app/informationCenter/list'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const q = query(request)
+    if (!q.tenantId) return fail('机构ID不能为空')
+    const rows = news
+      .filter((n) => String(n.tenantId) === q.tenantId && (q.status === undefined || n.status === q.status))
+      .sort((x, y) => y.createTime.localeCompare(x.createTime))
+      .map((n) => ({ id: n.id, imgId: n.imgId, title: n.title, createTime: n.createTime }))
+    return page(rows, q)
+  }),
+
+  http.get(api('/app/informationCenter/view/:id'), ({ request, params }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const n = news.find((x) => String(x.id) === String(params.id) && x.status === '0')
+    if (!n) return fail('资讯不存在')
+    return ok({ title: n.title, imgUrl: n.imgUrl, content: n.content })
+  }),
+
+  http.get(api('/app/banner/list'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const tenantId = query(request).tenantId ?? a.user.tenantId
+    if (!tenantId) return ok([])
+    return ok([{ id: 1, tenantId: Number(tenantId), imgUrl: img('/app/demo/banner-1.png'), title: '小微企业专属信用贷' }])
+  }),
+
+  http.get(api('/app/banner/queryPageTheme'), ({ request }) => {
+    const a = auth(request)
+    if ('error' in a) return a.error
+    const tenantId = query(request).tenantId
+    if (!tenantId) return fail('机构ID不能为空')
+    return ok({ tenantId: Number(tenantId) || tenantId, themeColor: '#3A5BFF' })
+  }),
+]
