@@ -29,6 +29,36 @@ for (const key of seen) {
 const kb = total / 1024
 console.log(`login page JavaScript: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`)
 
+// The home tab on top of what is already loaded: its own chunk and every chunk it imports that
+// the entry does not (the chart library among them, which must stay out of the entry chunk).
+const HOME_BUDGET_KB = 250
+const entrySet = new Set()
+;(function entry(key) {
+  if (entrySet.has(key)) return
+  entrySet.add(key)
+  for (const dep of manifest[key].imports ?? []) entry(dep)
+})('index.html')
+const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/home/briscaIndex.vue'))
+if (!homeKey) throw new Error('home tab chunk not found')
+const homeSet = new Set()
+;(function home(key) {
+  if (homeSet.has(key) || entrySet.has(key)) return
+  homeSet.add(key)
+  for (const dep of manifest[key].imports ?? []) home(dep)
+})(homeKey)
+let homeTotal = 0
+for (const key of homeSet) {
+  const file = manifest[key].file
+  if (file.endsWith('.js')) homeTotal += gzipSync(readFileSync(path.join(dist, file))).length
+}
+const homeKb = homeTotal / 1024
+console.log(`home tab JavaScript (with the chart): ${homeKb.toFixed(1)} KB gzip (budget ${HOME_BUDGET_KB} KB)`)
+const entryFiles = [...entrySet].map((k) => manifest[k].file)
+if (entryFiles.some((f) => readFileSync(path.join(dist, f), 'utf8').includes('echarts'))) {
+  console.error('the chart library is in the entry chunk')
+  process.exit(1)
+}
+
 // every page must be a lazy chunk of its own
 const pages = Object.keys(manifest).filter((k) => /src\/pages\/.*\.vue$/.test(k))
 const eager = pages.filter((k) => !manifest[k].isDynamicEntry)
@@ -36,4 +66,4 @@ if (eager.length) {
   console.error('pages bundled into another chunk:', eager.join(', '))
   process.exit(1)
 }
-process.exit(kb <= BUDGET_KB ? 0 : 1)
+process.exit(kb <= BUDGET_KB && homeKb <= HOME_BUDGET_KB ? 0 : 1)
