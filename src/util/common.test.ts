@@ -271,6 +271,14 @@ describe('masks', () => {
   )
 })
 
+describe('odd input', () => {
+  const odd = [undefined, null, 0, -1, '  ', ' 13812345678 ', 1e-7, 1e21, Number.MAX_VALUE, Number.MIN_VALUE, Number.NaN, '1e5', 'abc']
+  const fns = { isNull, phoneMask, mobileMask, emailMask, principalMask, maskCardNumber, subString, strToLine, wanMul, hundredDiv, hundredMulFixed }
+  it.each(Object.entries(fns))('%s takes any of them without throwing', (_name, fn) => {
+    for (const v of odd) expect(() => (fn as (x: unknown) => unknown)(v)).not.toThrow()
+  })
+})
+
 describe('exact arithmetic', () => {
   it.each([
     [wanMul, 1.1, 11000],
