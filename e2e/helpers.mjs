@@ -1,8 +1,9 @@
 // Shared set-up of the browser tests: a production build served by `vite preview`, driven by
 // the system Chromium through playwright-core at a phone viewport.
-import { spawn, execFileSync } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
+import { createServer as createHttpServer } from 'node:http'
+import { readFile } from 'node:fs/promises'
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import os from 'node:os'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
@@ -26,7 +27,7 @@ export function chromiumPath() {
   throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
 }
 
-/** @type {import('node:child_process').ChildProcess | null} */
+/** @type {import('node:http').Server | null} */
 let server = null
 /** @type {import('playwright-core').Browser | null} */
 let browser = null
@@ -34,50 +35,57 @@ export let BASE = 'http://127.0.0.1/'
 /** @type {string | null} */
 let servedDir = null
 
-/** @returns {Promise<number>} a port nobody listens on */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address()
-      const port = typeof address === 'object' && address ? address.port : 0
-      probe.close(() => resolve(port))
-    })
-  })
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
 }
 
-/** Starts `vite preview` on the built app (build first with `npm run build`). */
+/**
+ * Serves the built app (build first with `npm run build`) from a private copy, so a rebuild
+ * during the run cannot change the files under test, on a free port.
+ */
 export async function startServer() {
   if (server) return
   const dist = path.resolve(root, process.env.E2E_DIST || 'dist')
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist} is missing: run \`npm run build\` first`)
-  // serve a private copy, so a rebuild during the run cannot change the files under test
-  servedDir = mkdtempSync(path.join(os.tmpdir(), 'brisca-e2e-'))
-  cpSync(dist, servedDir, { recursive: true })
-  const port = Number(process.env.E2E_PORT) || (await freePort())
-  BASE = `http://127.0.0.1:${port}/`
-  server = spawn(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'preview', '--outDir', servedDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  })
-  const deadline = Date.now() + 20000
-  while (Date.now() < deadline) {
-    try {
-      const res = await fetch(BASE)
-      if (res.ok) return
-    } catch {
-      // not up yet
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'brisca-e2e-'))
+  servedDir = dir
+  cpSync(dist, dir, { recursive: true })
+  server = createHttpServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    let file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)))
+    if (!file.startsWith(dir)) {
+      res.writeHead(403).end()
+      return
     }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error('vite preview did not start')
+    if (url.pathname.endsWith('/')) file = path.join(file, 'index.html')
+    readFile(file).then(
+      (data) => {
+        const type = TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file))] ?? 'application/octet-stream'
+        res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' }).end(data)
+      },
+      () => res.writeHead(404).end(),
+    )
+  })
+  const port = Number(process.env.E2E_PORT) || 0
+  await new Promise((resolve) => server?.listen(port, '127.0.0.1', () => resolve(undefined)))
+  const address = server.address()
+  BASE = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}/`
 }
 
 export async function stopAll() {
   if (browser) await browser.close()
   browser = null
-  if (server) server.kill()
+  if (server) await new Promise((resolve) => server?.close(() => resolve(undefined)))
   server = null
   if (servedDir) rmSync(servedDir, { recursive: true, force: true })
   servedDir = null

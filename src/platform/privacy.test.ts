@@ -8,8 +8,10 @@ import { stackState, systemBack } from './router'
 
 afterEach(() => setSystemInfoOverride(null))
 
+// the prompt is drawn over everything, outside the app's own frame
 const press = async (w: ReturnType<typeof mount>, text: string) => {
-  await w.findAll('button').find((b) => b.text() === text)!.trigger('click')
+  ;[...document.body.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === text)!.click()
+  await w.vm.$nextTick()
 }
 
 describe('Android privacy prompt', () => {
@@ -21,12 +23,12 @@ describe('Android privacy prompt', () => {
 
   it('暂不同意 then 同意并继续 starts the app, and the acceptance outlives a cleared app storage', async () => {
     setSystemInfoOverride({ platform: 'android', osName: 'android' })
-    const w = mount(PrivacyPrompt)
+    const w = mount(PrivacyPrompt, { attachTo: document.body })
     const started = ensurePrivacyAccepted()
     await w.vm.$nextTick()
-    expect(w.text()).toContain('隐私协议和用户协议')
+    expect(document.body.textContent).toContain('隐私协议和用户协议')
     await press(w, '暂不同意')
-    expect(w.text()).toContain('确认提示')
+    expect(document.body.textContent).toContain('确认提示')
     await press(w, '同意并继续')
     expect(await started).toBe(true)
     clearStorageSync()
@@ -36,7 +38,7 @@ describe('Android privacy prompt', () => {
 
   it('暂不同意 then 退出应用 does not start the app; the back key does not leave meanwhile', async () => {
     setSystemInfoOverride({ platform: 'android', osName: 'android' })
-    const w = mount(PrivacyPrompt)
+    const w = mount(PrivacyPrompt, { attachTo: document.body })
     const started = ensurePrivacyAccepted()
     await w.vm.$nextTick()
     systemBack()
