@@ -186,15 +186,19 @@ export async function signIn(page, mobile) {
   await page.waitForFunction(() => location.hash.startsWith('#/pages/home/briscaIndex'), null, { timeout: 10000 })
 }
 
-/** One swipe to the next slide of a swiper on screen. @param {import('playwright-core').Page} page */
+/** One finger swipe to the next slide of a swiper on screen. @param {import('playwright-core').Page} page */
 export async function swipeLeft(page) {
   const box = await page.locator('.van-swipe').first().boundingBox()
   if (!box) throw new Error('no swiper on screen')
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width * 0.85, y)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 })
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 6 })
-  await page.mouse.up()
+  const y = Math.round(box.y + box.height / 2)
+  const cdp = await page.context().newCDPSession(page)
+  const at = (/** @type {number} */ x) => [{ x: Math.round(box.x + box.width * x), y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.85) })
+  for (const x of [0.75, 0.6, 0.45, 0.3, 0.15]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
   await page.waitForTimeout(600)
 }
