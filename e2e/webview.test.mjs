@@ -1,0 +1,96 @@
+// The in-app web page: the agreements open in it from the login page; an address that is neither
+// a packaged page nor http(s) leaves it empty. Also the apply tab after signing in.
+import { test, before, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { startServer, stopAll, phone, app, shot, splashGone, currentRoute, signIn, swipeLeft, toastText } from './helpers.mjs'
+
+const MEMBER = '13800000001'
+const INVITED = '13800000005'
+
+before(startServer)
+after(stopAll)
+
+/** @param {import('playwright-core').Page} page */
+async function toLogin(page) {
+  await page.goto(app())
+  await splashGone(page)
+  for (let i = 0; i < 2; i++) await swipeLeft(page)
+  await page.getByText('立即体验').click()
+  await page.getByPlaceholder('请输入手机号').waitFor()
+}
+
+test('the user and privacy agreements open in the in-app web page from the login page', async () => {
+  const page = await phone()
+  await toLogin(page)
+  for (const [link, file, heading, name] of [
+    ['《用户协议》', 'user.html', '用户协议', 'webview-user-agreement'],
+    ['《隐私协议》', 'index.html', '隐私协议', 'webview-privacy-agreement'],
+  ]) {
+    await page.getByText(link).click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/home/webview'))
+    const host = page.locator('.page-host[data-route="pages/home/webview"]')
+    await host.locator('.system-bar').getByText('Brisca').waitFor()
+    const frame = host.locator('iframe')
+    assert.match((await frame.getAttribute('src')) ?? '', new RegExp('/static/xieyi/' + file.replace('.', '\\.') + '$'))
+    await frame.contentFrame().locator('h1', { hasText: heading }).waitFor()
+    // the frame fills the page below the bar
+    const box = await frame.boundingBox()
+    assert.ok(box && box.width === 375 && box.height > 700, 'full-page frame: ' + JSON.stringify(box))
+    await page.screenshot({ path: shot(name), animations: 'disabled' })
+    await host.locator('.van-nav-bar__left').click()
+    await page.getByPlaceholder('请输入手机号').waitFor()
+    assert.equal(await currentRoute(page), 'pages/login/index')
+  }
+  await page.context().close()
+})
+
+test('an address that is neither packaged nor http(s) shows an empty page', async () => {
+  const page = await phone()
+  let dialogs = 0
+  page.on('dialog', (d) => {
+    dialogs++
+    void d.dismiss()
+  })
+  await page.goto(app('/pages/home/webview?url=' + encodeURIComponent('javascript:alert(1)')))
+  await splashGone(page)
+  const host = page.locator('.page-host[data-route="pages/home/webview"]')
+  await host.locator('.system-bar').getByText('Brisca').waitFor()
+  await host.locator('.webview').waitFor({ state: 'attached' })
+  assert.equal(await host.locator('iframe').count(), 0)
+  assert.equal(dialogs, 0)
+  await page.screenshot({ path: shot('webview-refused-address'), animations: 'disabled' })
+  await page.context().close()
+})
+
+test('the apply tab shows its three entries; an invited manager is refused the gated ones', async () => {
+  const page = await phone()
+  await signIn(page, MEMBER)
+  await page.locator('.tab-item[data-tab="3"]').click()
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/apply/index'))
+  const apply = page.locator('.page-host[data-route="pages/apply/index"]')
+  await apply.locator('.apply-item').first().waitFor()
+  assert.deepEqual(await apply.locator('.apply-title').allTextContents(), ['进度查询', '业绩看板', '状态'])
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: shot('apply-tab'), animations: 'disabled' })
+  await apply.getByText('业绩看板').click()
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/mine/board'))
+  assert.match(await page.evaluate(() => location.hash), /tenantId=101/)
+  await page.context().close()
+
+  const invited = await phone()
+  await signIn(invited, INVITED)
+  // the home tab invites this manager to join; a tap outside the popup closes it
+  const overlay = invited.locator('.page-host[data-route="pages/home/briscaIndex"] .van-overlay')
+  await overlay.waitFor()
+  await invited.mouse.click(20, 80)
+  await overlay.waitFor({ state: 'hidden' })
+  await invited.locator('.tab-item[data-tab="3"]').click()
+  const applyInvited = invited.locator('.page-host[data-route="pages/apply/index"]')
+  await applyInvited.locator('.apply-item').first().waitFor()
+  await invited.waitForTimeout(500)
+  await applyInvited.getByText('进度查询').click()
+  assert.equal(await toastText(invited), '您尚未加入机构')
+  await invited.screenshot({ path: shot('apply-tab-refused'), animations: 'disabled' })
+  assert.equal(await currentRoute(invited), 'pages/apply/index')
+  await invited.context().close()
+})
