@@ -16,10 +16,10 @@ export const TAB_MARKED = 0
 export const TAB_ALL = 1
 
 /** The members listed under "新客户": those with `promotionFlag` 0, in the order of the answer. */
-export const newCustomersOf = (list: readonly MemberCustomer[]) => list.filter((m) => Number(m.promotionFlag) === 0)
+export const newCustomersOf = (list: readonly MemberCustomer[]) => list.filter((m) => String(m.promotionFlag) === '0')
 
 /** How many members can be called from the detail (`promotionFlag` 1). */
-export const taggedCountOf = (list: readonly MemberCustomer[]) => list.filter((m) => Number(m.promotionFlag) === 1).length
+export const taggedCountOf = (list: readonly MemberCustomer[]) => list.filter((m) => String(m.promotionFlag) === '1').length
 
 /**
  * The list view shows when there are members and either "全部客户" is current, or "标记客户" is
