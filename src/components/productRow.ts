@@ -47,9 +47,13 @@ export function nameText(name: RowName | null | undefined): string {
   return name ?? ''
 }
 
-/** Absent or empty (blanks only count as empty): the rows show "-" in its place. */
+/**
+ * Absent, empty or 0: the rows show "-" in its place, as the product detail does (a quota or a
+ * rate of 0 is a figure the institution has not filled in, not an offer).
+ */
 export function blank(value: unknown): boolean {
-  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+  if (value === undefined || value === null || value === 0) return true
+  return typeof value === 'string' && (value.trim() === '' || Number(value.trim()) === 0)
 }
 
 /** `quota` + "万", or "-". */
