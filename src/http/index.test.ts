@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
@@ -10,7 +10,7 @@ import { setStorageSync, getStorageSync } from '@/platform/storage'
 
 const logOut = vi.fn()
 const getOtherLoginTime = vi.fn()
-let toast: ReturnType<typeof vi.spyOn>
+let toast: MockInstance<typeof feedback.showToast>
 let hide: ReturnType<typeof vi.spyOn>
 let modal: ReturnType<typeof vi.spyOn>
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
@@ -11,7 +11,7 @@ import { resetUserStoreForTests, storeMode, useUserStore } from './user'
 import { KEPT_KEYS } from './keys'
 
 let relaunch: ReturnType<typeof vi.spyOn>
-let toast: ReturnType<typeof vi.spyOn>
+let toast: MockInstance<typeof feedback.showToast>
 
 beforeEach(() => {
   setActivePinia(createPinia())
