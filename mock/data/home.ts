@@ -110,7 +110,7 @@ export function seedHomeStats(): DemoHomeStats[] {
       managerId: 10001,
       totalPoints: 1280,
       availablePoints: 860,
-      customerTotal: 46,
+      customerTotal: 38,
       clueTotal: 73,
       funnel: {
         negotiation: 18,

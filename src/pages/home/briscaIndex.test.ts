@@ -122,7 +122,7 @@ describe('entering the home tab', () => {
     expect([...el.querySelectorAll('.overview-cell')].map((c) => c.textContent!.replace(/\s+/g, ''))).toEqual([
       '累计Brisca分1280',
       '可兑换Brisca分860',
-      '客户总数46',
+      '客户总数38',
       '销售机会总数46',
     ])
     expect([...el.querySelectorAll('.funnel-bar')].map((b) => b.textContent!.replace(/\s+/g, ''))).toEqual([

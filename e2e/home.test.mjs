@@ -1,0 +1,224 @@
+// The home tab after signing in: the workbench as a member sees it, the real-name bar and the gate
+// for a newcomer, the invitation and its join, the contract reminder, and the version dialog that
+// a pull-down raises (optional and forced).
+import { test, before, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { startServer, stopAll, phone, app, shot, signIn, toastText, currentRoute } from './helpers.mjs'
+
+const MEMBER = '13800000001'
+const NEWCOMER = '13800000002'
+const INVITED = '13800000005'
+const EXPIRING = '13800000007'
+
+before(startServer)
+after(stopAll)
+
+/** @param {import('playwright-core').Page} page */
+async function homeReady(page) {
+  await page.locator('.home').waitFor()
+  // the chart is filled once its answer is in; the overview and funnel arrive alongside
+  await page.waitForFunction(() => !!document.querySelector('.clue-chart canvas'), null, { timeout: 10000 })
+  await page.waitForTimeout(600)
+}
+
+/**
+ * An Android phone: the platform's privacy prompt comes before the app's first page.
+ */
+async function android() {
+  const page = await phone({ os: 'android' })
+  await page.goto(app())
+  await page.getByRole('button', { name: '同意并接受' }).click()
+  return page
+}
+
+/**
+ * A finger pulling the page down from near its top, as a manager refreshes.
+ * @param {import('playwright-core').Page} page
+ */
+async function pullDown(page) {
+  const cdp = await page.context().newCDPSession(page)
+  const x = 187
+  let y = 160
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 0; i < 12; i++) {
+    y += 15
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/**
+ * Publishes a release in the demo back end's data before the app starts (the data survives reloads).
+ * @param {import('playwright-core').Page} page
+ * @param {Record<string, unknown>[]} versions
+ */
+async function publish(page, versions) {
+  await page.addInitScript((rows) => {
+    if (!localStorage.getItem('demo-backend:db')) localStorage.setItem('demo-backend:db', JSON.stringify({ versions: rows }))
+  }, versions)
+}
+
+/** The texts of the elements matching a selector. @param {import('playwright-core').Page} page @param {string} sel */
+const texts = (page, sel) => page.locator(sel).evaluateAll((els) => els.map((e) => (e.textContent ?? '').replace(/\s+/g, '')))
+
+test('a member lands on a working home tab: header, card, shortcuts, overview, funnel and chart', async () => {
+  const page = await phone()
+  await signIn(page, MEMBER)
+  await homeReady(page)
+  assert.equal(await page.locator('.home-tenant-name').textContent(), '北京示范银行')
+  assert.equal(await page.locator('.card-name').textContent(), '陈思远')
+  assert.equal(await page.locator('.home-realname').count(), 0)
+  assert.deepEqual(await texts(page, '.shortcut-name'), ['智能匹配', '客户', '线索池', '销售机会', '企业客户'])
+  assert.deepEqual(await texts(page, '.overview-cell'), ['累计Brisca分1280', '可兑换Brisca分860', '客户总数38', '销售机会总数46'])
+  await page.screenshot({ path: shot('home-member'), animations: 'disabled' })
+
+  assert.deepEqual(await texts(page, '.funnel-bar'), ['初步洽谈18条', '需求分析12条', '方案/报价8条', '谈判/审核5条', '赢单3条'])
+  await page.locator('.funnel-bar').nth(1).scrollIntoViewIfNeeded()
+  await page.locator('.funnel-bar').nth(1).tap()
+  const tip = page.locator('.van-popover:visible .funnel-tip-body')
+  await tip.waitFor()
+  assert.equal((await tip.textContent())?.replace(/\s+/g, ''), '需求分析预计金额：218万元')
+  const bar = await page.locator('.funnel-bar').nth(1).boundingBox()
+  const tipBox = await tip.boundingBox()
+  assert.ok(bar && tipBox && tipBox.y >= bar.y + bar.height - 1, 'the tooltip sits below its bar')
+  await page.screenshot({ path: shot('home-funnel-tooltip'), animations: 'disabled' })
+
+  await page.locator('.home-title', { hasText: '线索转化率' }).tap()
+  await page.locator('.clue-chart').scrollIntoViewIfNeeded()
+  // something was drawn: the canvas is not blank
+  const drawn = await page.locator('.clue-chart canvas').first().evaluate((c) => {
+    const canvas = /** @type {HTMLCanvasElement} */ (c)
+    const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? []
+    let painted = 0
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++
+    return painted
+  })
+  assert.ok(drawn > 1000, 'the conversion chart is drawn')
+  await page.screenshot({ path: shot('home-chart'), animations: 'disabled' })
+  await page.context().close()
+})
+
+test('a newcomer sees the profile prompt and the real-name bar, and a tile refuses with a toast', async () => {
+  const page = await phone()
+  await signIn(page, NEWCOMER)
+  await homeReady(page)
+  const prompt = page.locator('.home-profile')
+  await prompt.waitFor()
+  assert.match((await prompt.textContent()) ?? '', /为保证您的正常使用，福利发放，请及时补充个人资料！/)
+  await page.screenshot({ path: shot('home-profile-prompt'), animations: 'disabled' })
+  await prompt.locator('.van-dialog__confirm').click()
+  await prompt.waitFor({ state: 'hidden' })
+  assert.equal(
+    (await page.locator('.home-realname').textContent())?.replace(/\s+/g, ''),
+    '您还未实名认证，请加入企业并完成实名认证，去实名',
+  )
+  // no card yet: the default picture stands in its place
+  assert.equal(await page.locator('.card-empty').count(), 1)
+  await page.locator('[data-tile="客户"]').tap()
+  assert.equal(await toastText(page), '您尚未进行实名认证')
+  assert.equal(await currentRoute(page), 'pages/home/briscaIndex')
+  await page.screenshot({ path: shot('home-gate-refusal'), animations: 'disabled' })
+  await page.context().close()
+})
+
+test('an invited manager joins from the invitation popup', async () => {
+  const page = await phone()
+  await signIn(page, INVITED)
+  const popup = page.locator('.invite')
+  await popup.waitFor()
+  await page.waitForFunction(() => document.querySelector('.invite-name')?.textContent === '上海示范农商银行')
+  assert.match((await popup.textContent()) ?? '', /所在地区：上海市/)
+  await page.screenshot({ path: shot('home-invitation'), animations: 'disabled' })
+  await page.getByRole('button', { name: '立即加入' }).click()
+  await popup.waitFor({ state: 'hidden' })
+  await homeReady(page)
+  assert.equal(await page.locator('.home-tenant-name').textContent(), '上海示范农商银行')
+  // a member now, of an institution whose contract expires soon: the entry's reminder follows
+  const reminder = page.locator('.home-expire')
+  await reminder.waitFor()
+  await reminder.getByText('我知道了').click()
+  await reminder.waitFor({ state: 'hidden' })
+  // a member now: the tile opens
+  await page.locator('[data-tile="客户"]').tap()
+  await page.waitForFunction(() => location.hash.includes('pages/crm/customerManager/index'))
+  await page.goBack()
+  await page.locator('.home').waitFor()
+  await page.screenshot({ path: shot('home-after-join'), animations: 'disabled' })
+  await page.context().close()
+})
+
+test('a member of an institution whose contract expires soon is reminded on entry', async () => {
+  const page = await phone()
+  await signIn(page, EXPIRING)
+  const dialog = page.locator('.home-expire')
+  await dialog.waitFor()
+  assert.match((await dialog.textContent()) ?? '', /您所在的上海示范农商银行的产品推广权合约即将到期/)
+  await page.screenshot({ path: shot('home-expiry'), animations: 'disabled' })
+  await dialog.getByText('我知道了').click()
+  await dialog.waitFor({ state: 'hidden' })
+  assert.equal(await page.evaluate(() => localStorage.getItem('app:EXPIRATION_STATUS')), 'true')
+  await page.context().close()
+})
+
+test('on Android a pull-down offers the optional update; 暂不更新 closes it', async () => {
+  const page = await android()
+  await signIn(page, MEMBER)
+  await homeReady(page)
+  assert.equal(await page.locator('.version-layer').count(), 0, 'entering never asks for a version')
+  await pullDown(page)
+  const dialog = page.locator('.version-layer')
+  await dialog.waitFor()
+  const text = (await dialog.textContent()) ?? ''
+  assert.match(text, /V1\.1\.0/)
+  assert.match(text, /版本大小：43\.8MB/)
+  assert.equal(await dialog.locator('.version-notes b').textContent(), '修复')
+  assert.equal(await page.locator('.tab-bar').count(), 0, 'the tab bar hides while the offer is up')
+  await page.screenshot({ path: shot('home-version-optional'), animations: 'disabled' })
+  await dialog.getByText('暂不更新').click()
+  await dialog.waitFor({ state: 'detached' })
+  await page.locator('.tab-bar').waitFor()
+  await page.context().close()
+})
+
+test('a forced update offers only 立即更新, which opens the download and leaves the dialog up', async () => {
+  const page = await phone({ os: 'android' })
+  await publish(page, [
+    { appType: 0, version: '1.0.0', fileSize: '38.6MB', content: '', updateType: '0', updateUrl: '', url: '' },
+    {
+      appType: 1,
+      version: '2.0.0',
+      fileSize: '51.2MB',
+      content: '本次为重要安全更新\n旧版本将停止服务，请立即升级',
+      updateType: '1',
+      updateUrl: 'https://download.brisca.test/android/brisca-2.0.0.apk',
+      url: 'https://download.brisca.test/android/brisca-2.0.0.apk',
+    },
+  ])
+  await page.goto(app())
+  await page.getByRole('button', { name: '同意并接受' }).click()
+  await signIn(page, MEMBER)
+  await homeReady(page)
+  await pullDown(page)
+  const dialog = page.locator('.version-layer')
+  await dialog.waitFor()
+  assert.equal(await dialog.getByText('暂不更新').count(), 0)
+  assert.match((await dialog.textContent()) ?? '', /V2\.0\.0/)
+  await page.screenshot({ path: shot('home-version-forced'), animations: 'disabled' })
+  // the system browser stands in as a new window; the download host answers it here
+  /** @type {string[]} */
+  const fetched = []
+  await page.context().route('https://download.brisca.test/**', (route) => {
+    fetched.push(route.request().url())
+    return route.fulfill({ status: 200, contentType: 'application/octet-stream', body: 'apk' })
+  })
+  const opened = page.context().waitForEvent('page')
+  await dialog.getByText('立即更新').click()
+  await opened
+  await page.waitForTimeout(500)
+  assert.deepEqual(fetched, ['https://download.brisca.test/android/brisca-2.0.0.apk'])
+  await page.bringToFront()
+  assert.equal(await dialog.isVisible(), true, 'a forced update cannot be closed')
+  await page.context().close()
+})
