@@ -164,6 +164,16 @@ describe('entering the home tab', () => {
     expect(text('.home-pending')).toBe('您已申请加入【北京示范银行】，请耐心等待机构管理员审核，如有疑问，请咨询邀请您加入的客户经理。')
   })
 
+  it('the logo marks the account drawer open (drawn by the account centre), the bell opens the messages', async () => {
+    signIn(IDS.member)
+    const home = await openHome()
+    await home.click('.home-logo')
+    expect(home.vm.showMine).toBe(true)
+    expect(home.route()).toBe('pages/home/briscaIndex')
+    await home.click('.home-bell')
+    expect(home.route()).toBe('pages/message/index')
+  })
+
   it('hides the card tab item in store mode only', async () => {
     signIn(IDS.store, '999999')
     await openHome()
