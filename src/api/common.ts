@@ -55,8 +55,8 @@ export const smsCodeEncryptApi = (query: { phonenumber: string; codeType: CodeTy
 export const smsCodeApi = (query: { phonenumber: string; codeType: CodeType; md5: string }) =>
   GET<ResponseEnvelope<unknown>>('/resource/smsCode', query)
 
-/** `appType`: 0 iOS, 1 Android. */
-export const getVersion = (query: { version: string; appType: 0 | 1 }) =>
+/** `appType`: 0 iOS, 1 Android; left out on other platforms. */
+export const getVersion = (query: { version: string; appType?: 0 | 1 }) =>
   GET<ResponseEnvelope<AppVersionInfo>>('/app/version/upgrade', query)
 
 export const dictListApi = (query: { dictType: string }) =>
