@@ -11,6 +11,8 @@ export interface PictureEntry {
   key: number
   /** the local picture the picker gave (a blob: address in the browser) */
   url: string
+  /** the picker hands over pictures only; blob: addresses carry no extension to tell by */
+  isImage: true
   status: PictureStatus
   message: string
   /** the upload's answer, once it has arrived */
@@ -43,7 +45,7 @@ export function useFollowUploads(upload: Upload = (path) => POST_UPLOAD(path)) {
     const room = Math.max(0, MAX_PICTURES - fileList.value.length)
     const keys = paths.slice(0, room).map((url) => {
       const key = nextKey++
-      fileList.value.push({ key, url, status: 'uploading', message: '上传中' })
+      fileList.value.push({ key, url, isImage: true, status: 'uploading', message: '上传中' })
       return key
     })
     for (let i = 0; i < keys.length; i++) {
