@@ -36,5 +36,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // page tests mount the real page stack; give them room on a busy machine
+    testTimeout: 15000,
   },
 })

@@ -1,5 +1,5 @@
 // Unit and page tests run against the demo back end in Node.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
 
@@ -11,4 +11,10 @@ afterEach(() => {
   server.resetHandlers()
   resetDb()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // Vant measures some bars up to 300 ms after they mount: let those timers run while the
+  // document still exists
+  vi.useRealTimers()
+  await new Promise((r) => setTimeout(r, 350))
+  server.close()
+})
