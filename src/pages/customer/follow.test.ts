@@ -3,7 +3,7 @@ import { http, HttpResponse, delay } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import * as feedback from '@/platform/feedback'
 import { cameraAdapter } from '@/platform/native/camera'
 import { signInAs } from '@/test/session'
@@ -49,10 +49,12 @@ function camera(count: number) {
 async function open() {
   mountApp()
   // opened from the detail page, as the manager does, so that "back" has somewhere to go
-  await reLaunch('/pages/customer/details?id=501')
+  await reLaunch('/pages/customer/indexCopy')
+  await navigateTo('/pages/customer/details?id=501')
   await settle()
   await navigateTo('/pages/customer/follow?memberId=2001&managerId=10001')
   await settle()
+  await vi.waitFor(() => expect(topPageEl()?.querySelector('.van-uploader__upload')).toBeTruthy())
   const el = topPageEl()!
   const vm = getCurrentPages().at(-1)!.vm
   return {
@@ -63,9 +65,11 @@ async function open() {
       area.value = text
       area.dispatchEvent(new Event('input'))
     },
+    /** picks from the album and waits for every upload of the pick to end */
     pick: async () => {
       el.querySelector<HTMLElement>('.van-uploader__upload')!.click()
-      await settle(6)
+      await vi.waitFor(() => expect(vm.fileList.length > 0 && vm.fileList.every((e: { status: string }) => e.status !== 'uploading')).toBe(true))
+      await settle()
     },
     sure: () => el.querySelector<HTMLElement>('.follow-submit')!.click(),
   }
@@ -114,12 +118,24 @@ describe('follow-up form', () => {
     expect(sent[0]).toMatchObject({ followupType: 0, imgs: '', imgsUrl: '' })
   })
 
+  it('does not go back a second page when the manager leaves by the back key before the second is up', async () => {
+    const p = await open()
+    p.write('电话沟通')
+    expect(await p.vm.submitGenjin()).toBe(true)
+    await navigateBack()
+    await settle()
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(getCurrentPages().map((pg) => pg.route)).toEqual(['pages/customer/indexCopy', 'pages/customer/details'])
+  })
+
   it('refuses to send while a picture is still uploading', async () => {
-    server.use(http.post(baseUrl + '/app/common/upload', async () => (await delay(200), HttpResponse.json({ code: 200, msg: '', data: { ossId: '1', url: 'u' } }))))
+    server.use(http.post(baseUrl + '/app/common/upload', async () => (await delay(2000), HttpResponse.json({ code: 200, msg: '', data: { ossId: '1', url: 'u' } }))))
     camera(1)
     const p = await open()
     p.write('微信沟通')
-    await p.pick()
+    p.el.querySelector<HTMLElement>('.van-uploader__upload')!.click()
+    await settle()
     expect(p.vm.fileList[0].status).toBe('uploading')
     p.sure()
     expect(p.vm.popShow).toBe(false)
