@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import QRCode from 'qrcode'
+import jsQR from 'jsqr'
 import { startServer, stopAll, phone, app, shot, signIn, toastText, currentRoute, splashGone } from './helpers.mjs'
 
 const MEMBER = '13800000001'
@@ -36,48 +36,23 @@ async function onRoute(page, route) {
 const top = (/** @type {import('playwright-core').Page} */ page) => page.locator('.page-host:visible').last()
 
 /**
- * Reads the QR code on the saved card back into its module grid and counts the modules that
- * differ from the grid `qrcode` builds for `text`, leaving out the centre under the logo.
- * @param {import('playwright-core').Page} page @param {Buffer} png @param {string} text
+ * The pixels of a PNG, read in the browser.
+ * @param {import('playwright-core').Page} page @param {Buffer} png
  */
-async function qrMismatches(page, png, text) {
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'H' })
-  const size = qr.modules.size
-  const expected = Array.from(qr.modules.data, (v) => (v ? 1 : 0))
-  const seen = await page.evaluate(
-    async ({ b64, size }) => {
-      const img = new Image()
-      img.src = 'data:image/png;base64,' + b64
-      await img.decode()
-      const c = document.createElement('canvas')
-      c.width = img.width
-      c.height = img.height
-      const ctx = /** @type {CanvasRenderingContext2D} */ (c.getContext('2d'))
-      ctx.drawImage(img, 0, 0)
-      const unit = img.width / 210
-      // the code is drawn at (48, 148), 114 × 114 card units, with a quiet zone of one module
-      const step = (114 * unit) / (size + 2)
-      const grid = []
-      for (let r = 0; r < size; r++)
-        for (let col = 0; col < size; col++) {
-          const x = Math.round(48 * unit + (col + 1.5) * step)
-          const y = Math.round(148 * unit + (r + 1.5) * step)
-          const [red, green, blue] = ctx.getImageData(x, y, 1, 1).data
-          grid.push(red + green + blue < 384 ? 1 : 0)
-        }
-      return { grid, width: img.width, height: img.height }
-    },
-    { b64: png.toString('base64'), size },
-  )
-  let differ = 0
-  const lo = size * 0.34
-  const hi = size * 0.66
-  for (let r = 0; r < size; r++)
-    for (let col = 0; col < size; col++) {
-      if (r > lo && r < hi && col > lo && col < hi) continue
-      if (seen.grid[r * size + col] !== expected[r * size + col]) differ++
-    }
-  return { differ, width: seen.width, height: seen.height }
+async function pixels(page, png) {
+  const { width, height, data } = await page.evaluate(async (b64) => {
+    const image = new Image()
+    image.src = 'data:image/png;base64,' + b64
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.width
+    canvas.height = image.height
+    const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
+    ctx.drawImage(image, 0, 0)
+    const all = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    return { width: all.width, height: all.height, data: Array.from(all.data) }
+  }, png.toString('base64'))
+  return { width, height, data: Uint8ClampedArray.from(data) }
 }
 
 test('a manager works through the phonebook from the home tile to the saved QR card', async () => {
@@ -185,11 +160,12 @@ test('a manager works through the phonebook from the home tile to the saved QR c
   assert.equal(await toastText(page), '图片已保存')
   const file = await download.path()
   const png = readFileSync(file)
-  const link = H5 + '/#/pages/match/scanForms?orderId=7004'
-  const card = await qrMismatches(page, png, link)
+  const card = await pixels(page, png)
   assert.deepEqual([card.width, card.height], [630, 840])
-  assert.equal(card.differ, 0, 'the saved code holds the order link')
-  assert.ok((await qrMismatches(page, png, H5 + '/#/pages/match/scanForms?orderId=7005')).differ > 40)
+  // read back with an independent decoder, the code on the saved card is the order's link
+  const code = jsQR(card.data, card.width, card.height)
+  assert.ok(code, 'a QR code is found on the card')
+  assert.equal(code.data, H5 + '/#/pages/match/scanForms?orderId=7004')
   await page.setContent(`<body style="margin:0;background:#ddd"><img style="width:315px" src="data:image/png;base64,${png.toString('base64')}"></body>`)
   await page.screenshot({ path: shot('match-qr-card-saved') })
   await page.context().close()
