@@ -126,6 +126,21 @@ describe('page stack', () => {
     expect(location.hash).toBe('#/pages/mine/question')
   })
 
+  it('an address typed into the bar opens the page it names instead of going back', async () => {
+    mountApp({ pages })
+    const { enableHistory } = await import('./router')
+    enableHistory()
+    await reLaunch('/pages/mine/question')
+    history.pushState(null, '', '#/pages/index/calculate?x=2')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/mine/question', {}],
+      ['pages/index/calculate', { x: '2' }],
+    ])
+    expect(stackState.quit).toBe(false)
+  })
+
   it('the back key goes back one page, and a page that handles it keeps the user', async () => {
     let keep = true
     const guarded = defineComponent({

@@ -209,6 +209,18 @@ function onPopState(event: PopStateEvent): void {
   }
   expectedPops = 0
   if (seq === current.historySeq) return
+  if (typeof seq !== 'number') {
+    // an address typed into the bar: the entry stands for the page on top again, and the
+    // page it names opens as a deep link does
+    const typed = location.hash
+    try {
+      history.replaceState({ brisca: current.historySeq }, '', hashOf(current))
+    } catch {
+      // ignore
+    }
+    void openDeepLink(typed)
+    return
+  }
   if (typeof seq === 'number' && seq > current.historySeq) {
     // a forward step cannot bring back a closed page: stay where we are
     writeHistory(current, 'replace')

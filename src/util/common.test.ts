@@ -185,7 +185,7 @@ describe('callPhone', () => {
     expect(lastToast()).toBe('暂无电话')
   })
 
-  it('dials on iOS, then checks the contacts permission; does nothing elsewhere', async () => {
+  it('dials on iOS, then checks the contacts permission; a plain browser just dials', async () => {
     setSystemInfoOverride({ platform: 'ios' })
     permissions(1)
     await callPhone('02161234567')
@@ -193,7 +193,7 @@ describe('callPhone', () => {
     calls.splice(0)
     setSystemInfoOverride({ platform: 'web' })
     await callPhone('02161234567')
-    expect(calls).toEqual([])
+    expect(calls).toEqual(['call 02161234567'])
   })
 
   it('grants in the browser without asking, and hands tel: with the number to the system', async () => {

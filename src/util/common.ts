@@ -120,6 +120,13 @@ export async function callPhone(phoneNumber: string | null | undefined): Promise
     }
     makePhoneCall(String(phoneNumber))
     await checkIosPermission('contact')
+  } else {
+    // a browser outside a phone shell: hand the number to the system as a tel: link
+    if (isNull(phoneNumber)) {
+      showToast({ title: '暂无电话', icon: 'none' })
+      return
+    }
+    makePhoneCall(String(phoneNumber))
   }
 }
 
