@@ -6,6 +6,7 @@ import { api, auth, body, fail, img, ok, page, query } from '../http'
 import { table, tenants, type DemoManager } from '../db'
 import { seedMaterials, seedProducts, seedSearches, type DemoMaterial, type DemoProduct, type DemoRegion, type DemoSearch } from '../data/product'
 import { publishPicture } from './images'
+import { matchProducts } from './member'
 import { h5BaseUrl } from '@/config'
 
 export const products = table<DemoProduct>('products', seedProducts)
@@ -115,8 +116,29 @@ export const productHandlers = [
     const id = query(request).productId
     if (!id) return fail('产品ID不能为空')
     const product = products.find((p) => String(p.productId) === id)
-    if (!product) return fail('产品不存在或已下架')
-    return ok(productRecord(product))
+    if (product) return ok(productRecord(product))
+    // products the admission checks of the phonebook matched are products too
+    const matched = matchProducts.find((p) => String(p.productId) === id)
+    if (!matched) return fail('产品不存在或已下架')
+    return ok({
+      id: matched.productId,
+      productId: matched.productId,
+      productName: matched.productName,
+      productIconUrl: matched.productIconUrl,
+      quota: matched.quota,
+      rateMin: matched.rateMin,
+      rateMax: null,
+      periods: matched.periods,
+      repaymentMethod: '1',
+      productType: '1',
+      earlyRepaymentCommission: '1',
+      productInfo: '&lt;p&gt;' + matched.tenantName + '面向企业客户的经营类贷款产品。&lt;/p&gt;',
+      promotionRatioShow: '0',
+      promotionRatio: null,
+      price: 0,
+      cost: 0,
+      unit: '1',
+    })
   }),
 
   http.get(api('/app/product/productFilter'), ({ request }) => {
