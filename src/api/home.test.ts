@@ -4,25 +4,7 @@ import { server } from '@mock/node'
 import { baseUrl } from '@/config'
 import { initRequest } from '@/http'
 import * as home from './home'
-
-interface Seen {
-  method: string
-  path: string
-  body: string
-}
-
-async function wire(call: () => Promise<unknown>): Promise<Seen> {
-  let seen: Seen | null = null
-  server.use(
-    http.all(baseUrl + '/*', async ({ request }) => {
-      const url = new URL(request.url)
-      seen = { method: request.method, path: url.pathname + url.search, body: await request.text() }
-      return HttpResponse.json({ code: 200, msg: '', data: null })
-    }),
-  )
-  await call()
-  return seen!
-}
+import { wire } from '@/test/wire'
 
 beforeAll(() => initRequest())
 

@@ -1,30 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { baseUrl } from '@/config'
 import { initRequest, POST_UPLOAD } from '@/http'
 import { signInAs } from '@/test/session'
 import { members, memberFollowUps } from '@mock/handlers/member'
 import * as api from './member'
-
-interface Seen {
-  method: string
-  path: string
-  body: string
-}
-
-async function wire(call: () => Promise<unknown>): Promise<Seen> {
-  let seen: Seen | null = null
-  server.use(
-    http.all(baseUrl + '/*', async ({ request }) => {
-      const url = new URL(request.url)
-      seen = { method: request.method, path: url.pathname + url.search, body: await request.text() }
-      return HttpResponse.json({ code: 200, msg: '', data: null })
-    }),
-  )
-  await call()
-  return seen!
-}
+import { wire } from '@/test/wire'
 
 beforeAll(() => initRequest())
 

@@ -1,26 +1,14 @@
 // What the account and common calls put on the wire.
 import { beforeEach, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { baseUrl } from '@/config'
 import { initRequest } from '@/http'
+import { wire } from '@/test/wire'
 import { setStorageSync } from '@/platform/storage'
 import * as user from './user'
 import * as common from './common'
 
-let seen: { method: string; path: string; query: string; body: string }[] = []
-
 beforeEach(() => {
   initRequest()
   setStorageSync('USER_INFO_TOKEN', 'tok')
-  seen = []
-  server.use(
-    http.all(baseUrl + '/*', async ({ request }) => {
-      const url = new URL(request.url)
-      seen.push({ method: request.method, path: url.pathname, query: url.search, body: await request.text() })
-      return HttpResponse.json({ code: 200, msg: '', data: null })
-    }),
-  )
 })
 
 it.each([
@@ -35,20 +23,19 @@ it.each([
   ['editUserInfo', () => user.editUserInfo({ verifyCompany: 5 }), 'POST', '/wxmini/user/edit', ''],
   ['getUserOut', () => common.getUserOut({ code: '1', mobile: '2', id: 3, tenantId: 4 }), 'POST', '/app/personalSetUp/quitTenant', ''],
 ])('%s sends %s %s%s', async (_, call, method, path, query) => {
-  await call()
-  expect(seen).toHaveLength(1)
-  expect([seen[0].method, seen[0].path, seen[0].query]).toEqual([method, path, query])
+  const seen = await wire(call)
+  expect([seen.method, seen.path]).toEqual([method, path + query])
 })
 
 it('loginApi sends the login body as JSON', async () => {
-  await user.loginApi({ grantType: 'app', clientId: 'c', phonenumber: '13800000001', smsCode: '123456' })
-  expect(JSON.parse(seen[0].body)).toEqual({ grantType: 'app', clientId: 'c', phonenumber: '13800000001', smsCode: '123456' })
+  const seen = await wire(() => user.loginApi({ grantType: 'app', clientId: 'c', phonenumber: '13800000001', smsCode: '123456' }))
+  expect(JSON.parse(seen.body)).toEqual({ grantType: 'app', clientId: 'c', phonenumber: '13800000001', smsCode: '123456' })
 })
 
 it('analysisQrcode carries a picture address with "&" and "#" whole', async () => {
   const address = 'https://img.brisca.test/a.png?x=1&y=2#frag'
-  await user.analysisQrcode(address)
-  expect(seen[0].method).toBe('POST')
-  expect(new URLSearchParams(seen[0].query).get('file')).toBe(address)
-  expect(seen[0].body).toBe('')
+  const seen = await wire(() => user.analysisQrcode(address))
+  expect(seen.method).toBe('POST')
+  expect(new URL(seen.path, 'https://x').searchParams.get('file')).toBe(address)
+  expect(seen.body).toBe('')
 })
