@@ -139,6 +139,12 @@ describe('page stack', () => {
       ['pages/index/calculate', { x: '2' }],
     ])
     expect(stackState.quit).toBe(false)
+    expect(location.hash).toBe('#/pages/index/calculate?x=2')
+    history.pushState(null, '', '#/pages/not/registered')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+    expect(getCurrentPages()).toHaveLength(2)
+    expect(location.hash).toBe('#/pages/index/calculate?x=2')
   })
 
   it('the back key goes back one page, and a page that handles it keeps the user', async () => {

@@ -198,6 +198,16 @@ function writeHistory(page: PageRecord, mode: 'push' | 'replace'): void {
 
 let expectedPops = 0
 
+/** An entry that stands for a page shows that page's address. */
+function keepAddressOf(page: PageRecord): void {
+  if (location.hash === hashOf(page)) return
+  try {
+    history.replaceState({ brisca: page.historySeq }, '', hashOf(page))
+  } catch {
+    // ignore
+  }
+}
+
 function onPopState(event: PopStateEvent): void {
   if (stackState.quit) return
   const current = top()
@@ -205,23 +215,28 @@ function onPopState(event: PopStateEvent): void {
   const seq = (event.state as { brisca?: number } | null)?.brisca
   if (expectedPops > 0 && seq === current.historySeq) {
     expectedPops--
+    keepAddressOf(current)
     return
   }
   expectedPops = 0
-  if (seq === current.historySeq) return
+  if (seq === current.historySeq) {
+    keepAddressOf(current)
+    return
+  }
   if (typeof seq !== 'number') {
-    // an address typed into the bar: the entry stands for the page on top again, and the
-    // page it names opens as a deep link does
-    const typed = location.hash
+    // an address typed into the bar: the entry is marked as the page on top (the address stays
+    // until the page it names has opened) and that page opens as a deep link does
     try {
-      history.replaceState({ brisca: current.historySeq }, '', hashOf(current))
+      history.replaceState({ brisca: current.historySeq }, '', location.href)
     } catch {
       // ignore
     }
-    void openDeepLink(typed)
+    const typed = location.hash.replace(/^#/, '')
+    if (typed && routeExists(typed)) void openDeepLink(typed).then(() => keepAddressOf(top() ?? current))
+    else keepAddressOf(current)
     return
   }
-  if (typeof seq === 'number' && seq > current.historySeq) {
+  if (seq > current.historySeq) {
     // a forward step cannot bring back a closed page: stay where we are
     writeHistory(current, 'replace')
     return
