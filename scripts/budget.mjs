@@ -59,6 +59,33 @@ if (entryFiles.some((f) => readFileSync(path.join(dist, f), 'utf8').includes('ec
   process.exit(1)
 }
 
+// The product detail on top of the entry. The poster drawing and the QR code library belong to
+// the pages that draw posters: neither the entry nor the product detail may carry them.
+const DETAIL_BUDGET_KB = 60
+const POSTER_MARKERS = ['canvas export failed', 'No input text']
+const detailKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/product/productInfo.vue'))
+if (!detailKey) throw new Error('product detail chunk not found')
+const detailSet = new Set()
+;(function detail(key) {
+  if (detailSet.has(key) || entrySet.has(key)) return
+  detailSet.add(key)
+  for (const dep of manifest[key].imports ?? []) detail(dep)
+})(detailKey)
+let detailTotal = 0
+for (const key of detailSet) {
+  const file = manifest[key].file
+  if (file.endsWith('.js')) detailTotal += gzipSync(readFileSync(path.join(dist, file))).length
+}
+const detailKb = detailTotal / 1024
+console.log(`product detail JavaScript: ${detailKb.toFixed(1)} KB gzip (budget ${DETAIL_BUDGET_KB} KB)`)
+const withPoster = [...entrySet, ...detailSet]
+  .map((k) => manifest[k].file)
+  .filter((f) => f.endsWith('.js') && POSTER_MARKERS.some((m) => readFileSync(path.join(dist, f), 'utf8').includes(m)))
+if (withPoster.length) {
+  console.error('poster or QR code drawing loaded with the entry or the product detail:', withPoster.join(', '))
+  process.exit(1)
+}
+
 // every page must be a lazy chunk of its own
 const pages = Object.keys(manifest).filter((k) => /src\/pages\/.*\.vue$/.test(k))
 const eager = pages.filter((k) => !manifest[k].isDynamicEntry)
@@ -66,4 +93,4 @@ if (eager.length) {
   console.error('pages bundled into another chunk:', eager.join(', '))
   process.exit(1)
 }
-process.exit(kb <= BUDGET_KB && homeKb <= HOME_BUDGET_KB ? 0 : 1)
+process.exit(kb <= BUDGET_KB && homeKb <= HOME_BUDGET_KB && detailKb <= DETAIL_BUDGET_KB ? 0 : 1)
