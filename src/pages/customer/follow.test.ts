@@ -167,6 +167,10 @@ describe('follow-up form', () => {
     // and not again in the second before the page goes back
     expect(await p.vm.submitGenjin()).toBe(false)
     expect(sent).toHaveLength(1)
+    // nor does "确定跟进" open a confirmation that could send nothing
+    p.sure()
+    await settle()
+    expect(p.vm.popShow).toBe(false)
   })
 
   it.each([
