@@ -50,6 +50,29 @@ async function pullDown(page) {
 }
 
 /**
+ * Drags a finger down from the top of a dialog and tells where the dialog stood mid-drag.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} box
+ */
+async function dragOn(page, box) {
+  const start = await box.boundingBox()
+  assert.ok(start)
+  const cdp = await page.context().newCDPSession(page)
+  const x = start.x + start.width / 2
+  let y = start.y + 20
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 0; i < 12; i++) {
+    y += 15
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await page.waitForTimeout(16)
+  }
+  const mid = await box.boundingBox()
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  return { start, mid }
+}
+
+/**
  * Publishes a release in the demo back end's data before the app starts (the data survives reloads).
  * @param {import('playwright-core').Page} page
  * @param {Record<string, unknown>[]} versions
@@ -131,6 +154,9 @@ test('an invited manager joins from the invitation popup', async () => {
   await page.waitForFunction(() => document.querySelector('.invite-name')?.textContent === '上海示范农商银行')
   assert.match((await popup.textContent()) ?? '', /所在地区：上海市/)
   await page.screenshot({ path: shot('home-invitation'), animations: 'disabled' })
+  // a drag on the popup stays with the popup: the page beneath is not pulled down
+  const { start, mid } = await dragOn(page, popup)
+  assert.equal(mid?.y, start.y)
   await page.getByRole('button', { name: '立即加入' }).click()
   await popup.waitFor({ state: 'hidden' })
   await homeReady(page)
@@ -156,6 +182,8 @@ test('a member of an institution whose contract expires soon is reminded on entr
   await dialog.waitFor()
   assert.match((await dialog.textContent()) ?? '', /您所在的上海示范农商银行的产品推广权合约即将到期/)
   await page.screenshot({ path: shot('home-expiry'), animations: 'disabled' })
+  const dragged = await dragOn(page, dialog)
+  assert.equal(dragged.mid?.y, dragged.start.y)
   await dialog.getByText('我知道了').click()
   await dialog.waitFor({ state: 'hidden' })
   assert.equal(await page.evaluate(() => localStorage.getItem('app:EXPIRATION_STATUS')), 'true')
@@ -176,6 +204,16 @@ test('on Android a pull-down offers the optional update; 暂不更新 closes it'
   assert.equal(await dialog.locator('.version-notes b').textContent(), '修复')
   assert.equal(await page.locator('.tab-bar').count(), 0, 'the tab bar hides while the offer is up')
   await page.screenshot({ path: shot('home-version-optional'), animations: 'disabled' })
+  // a drag on the dim layer moves nothing and refreshes nothing beneath the dialog
+  let asked = 0
+  page.on('request', (r) => {
+    if (r.url().includes('/app/version/upgrade')) asked++
+  })
+  const panel = await dialog.locator('.version-panel').boundingBox()
+  await pullDown(page)
+  await page.waitForTimeout(800)
+  assert.deepEqual(await dialog.locator('.version-panel').boundingBox(), panel)
+  assert.equal(asked, 0)
   await dialog.getByText('暂不更新').click()
   await dialog.waitFor({ state: 'detached' })
   await page.locator('.tab-bar').waitFor()
