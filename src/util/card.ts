@@ -1,5 +1,5 @@
 // Reading the business card: a card product's display lines, section texts and section switches.
-import Decimal from 'decimal.js'
+import { fixed2 } from './common'
 
 type Maybe<T> = T | null | undefined
 
@@ -20,20 +20,9 @@ export function periodsLine(periods: Maybe<string | number>): string {
   return '最高期数：' + strToLine1(periods)
 }
 
-function rateDecimal(rateMin: Maybe<number | string>): Decimal | null {
-  if (rateMin === null || rateMin === undefined || String(rateMin).trim() === '') return null
-  try {
-    const d = new Decimal(String(rateMin).trim())
-    return d.isFinite() ? d : null
-  } catch {
-    return null
-  }
-}
-
 /** The rate with exactly two decimals, e.g. 4.5 → "4.50"; null when absent or not a number. */
 export function rateText(rateMin: Maybe<number | string>): string | null {
-  const d = rateDecimal(rateMin)
-  return d ? d.toFixed(2) : null
+  return fixed2(rateMin) || null
 }
 
 /**
@@ -42,7 +31,7 @@ export function rateText(rateMin: Maybe<number | string>): string | null {
  */
 export function rateLine(rateMin: Maybe<number | string>, where: 'chooser' | 'preview'): string | null {
   const text = rateText(rateMin)
-  if (where === 'chooser') return text === null || new Decimal(text).isZero() ? null : '年利率：' + text + '%起'
+  if (where === 'chooser') return text === null || Number(text) === 0 ? null : '年利率：' + text + '%起'
   return '年利率：' + (text === null ? '-' : text + '%起')
 }
 

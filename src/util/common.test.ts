@@ -26,6 +26,7 @@ import {
   getDictList,
   hundredDiv,
   hundredMulFixed,
+  fixed2,
   isNull,
   maskCardNumber,
   mobileMask,
@@ -309,6 +310,19 @@ describe('exact arithmetic', () => {
     ['3.14159', '314.16'],
   ])('hundredMulFixed(%j) is %j', (input, expected) => {
     expect(hundredMulFixed(input)).toBe(expected)
+  })
+
+  it.each([
+    [4.005, '4.01'],
+    [4.5, '4.50'],
+    [1.1, '1.10'],
+    [-2.345, '-2.35'],
+    [1e-7, '0.00'],
+    ['  3.999 ', '4.00'],
+    [null, ''],
+    ['abc', ''],
+  ])('fixed2(%j) is %j', (input, expected) => {
+    expect(fixed2(input)).toBe(expected)
   })
 
   it('divides to the nearest double', () => {

@@ -279,13 +279,10 @@ export function hundredDiv(x: DecimalInput): number {
   return accDiv(x, 100)
 }
 
-/** x × 100, exactly, as a text with two decimals (halves away from zero); "" when unreadable. */
-export function hundredMulFixed(x: DecimalInput): string {
-  const v = exact(x)
-  if (!v) return ''
-  // x × 100 = digits × 10^-(scale - 2), brought to whole hundredths
+/** A scaled value as a text with two decimals, halves away from zero. */
+function twoDecimals(v: Scaled): string {
   let digits = v.digits
-  const scale = v.scale - 2
+  const scale = v.scale
   const negative = digits < 0n
   if (negative) digits = -digits
   if (scale > 2) {
@@ -297,6 +294,19 @@ export function hundredMulFixed(x: DecimalInput): string {
   const text = digits.toString().padStart(3, '0')
   const shown = text.slice(0, -2) + '.' + text.slice(-2)
   return negative && digits !== 0n ? '-' + shown : shown
+}
+
+/** x × 100, exactly, as a text with two decimals (halves away from zero); "" when unreadable. */
+export function hundredMulFixed(x: DecimalInput): string {
+  const v = exact(x)
+  // x × 100 = digits × 10^-(scale - 2)
+  return v ? twoDecimals({ digits: v.digits, scale: v.scale - 2 }) : ''
+}
+
+/** x itself with two decimals, exactly (halves away from zero); "" when unreadable. */
+export function fixed2(x: DecimalInput): string {
+  const v = exact(x)
+  return v ? twoDecimals(v) : ''
 }
 
 /** x × 10000, exactly (万元 to yuan). */
