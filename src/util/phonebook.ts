@@ -30,3 +30,9 @@ export function showsList(tabId: number, list: readonly MemberCustomer[]): boole
   if (tabId === TAB_ALL) return true
   return tabId === TAB_MARKED && taggedCountOf(list) > 0
 }
+
+/** The phonebook answers with the whole list at once: one page holding every member. */
+export function wholeList(res: { data?: unknown } | null | undefined): { rows: MemberCustomer[]; total: number } {
+  const rows = Array.isArray(res?.data) ? (res.data as MemberCustomer[]) : []
+  return { rows, total: rows.length }
+}
