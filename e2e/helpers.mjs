@@ -8,6 +8,7 @@ import os from 'node:os'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
+import jsQR from 'jsqr'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 export const SHOTS = path.join(root, 'e2e', 'screenshots')
@@ -201,4 +202,33 @@ export async function swipeLeft(page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
   await page.waitForTimeout(600)
+}
+
+/**
+ * The pixels of a PNG file, read in the browser.
+ * @param {import('playwright-core').Page} page @param {Buffer} png
+ */
+export async function pngPixels(page, png) {
+  const { width, height, data } = await page.evaluate(async (b64) => {
+    const image = new Image()
+    image.src = 'data:image/png;base64,' + b64
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.width
+    canvas.height = image.height
+    const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
+    ctx.drawImage(image, 0, 0)
+    const all = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    return { width: all.width, height: all.height, data: Array.from(all.data) }
+  }, png.toString('base64'))
+  return { width, height, data: Uint8ClampedArray.from(data) }
+}
+
+/**
+ * The text of the QR code in a PNG file, read with an independent decoder; null when none is found.
+ * @param {import('playwright-core').Page} page @param {Buffer} png
+ */
+export async function readQr(page, png) {
+  const { width, height, data } = await pngPixels(page, png)
+  return jsQR(data, width, height)?.data ?? null
 }

@@ -6,8 +6,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import jsQR from 'jsqr'
-import { startServer, stopAll, phone, app, shot, signIn, toastText, currentRoute, splashGone } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, toastText, currentRoute, splashGone, pngPixels, readQr } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const H5 = 'https://h5.brisca.test'
@@ -34,26 +33,6 @@ async function onRoute(page, route) {
 
 /** The visible page of the stack (the others stay mounted, hidden). */
 const top = (/** @type {import('playwright-core').Page} */ page) => page.locator('.page-host:visible').last()
-
-/**
- * The pixels of a PNG, read in the browser.
- * @param {import('playwright-core').Page} page @param {Buffer} png
- */
-async function pixels(page, png) {
-  const { width, height, data } = await page.evaluate(async (b64) => {
-    const image = new Image()
-    image.src = 'data:image/png;base64,' + b64
-    await image.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = image.width
-    canvas.height = image.height
-    const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
-    ctx.drawImage(image, 0, 0)
-    const all = ctx.getImageData(0, 0, canvas.width, canvas.height)
-    return { width: all.width, height: all.height, data: Array.from(all.data) }
-  }, png.toString('base64'))
-  return { width, height, data: Uint8ClampedArray.from(data) }
-}
 
 test('a manager works through the phonebook from the home tile to the saved QR card', async () => {
   const page = await phone()
@@ -160,12 +139,10 @@ test('a manager works through the phonebook from the home tile to the saved QR c
   assert.equal(await toastText(page), '图片已保存')
   const file = await download.path()
   const png = readFileSync(file)
-  const card = await pixels(page, png)
+  const card = await pngPixels(page, png)
   assert.deepEqual([card.width, card.height], [630, 840])
   // read back with an independent decoder, the code on the saved card is the order's link
-  const code = jsQR(card.data, card.width, card.height)
-  assert.ok(code, 'a QR code is found on the card')
-  assert.equal(code.data, H5 + '/#/pages/match/scanForms?orderId=7004')
+  assert.equal(await readQr(page, png), H5 + '/#/pages/match/scanForms?orderId=7004')
   await page.setContent(`<body style="margin:0;background:#ddd"><img style="width:315px" src="data:image/png;base64,${png.toString('base64')}"></body>`)
   await page.screenshot({ path: shot('match-qr-card-saved') })
   await page.context().close()

@@ -2,9 +2,8 @@
 // promotion materials, looks at the pictures and downloads posters of them.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import jsQR from 'jsqr'
 import { readFileSync, copyFileSync } from 'node:fs'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, toastText, currentRoute } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, toastText, currentRoute, readQr } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 
@@ -108,21 +107,9 @@ test('the materials list their pictures, and a download saves one poster per pic
     assert.deepEqual(pngSize(png), [375, 444])
     if (i === 0) copyFileSync(file, shot('product-material-poster'))
     // the strip's QR code reads back, with an independent decoder, as the manager's product link
-    const { width, height, data } = await page.evaluate(async (b64) => {
-      const image = new Image()
-      image.src = 'data:image/png;base64,' + b64
-      await image.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = image.width
-      canvas.height = image.height
-      const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
-      ctx.drawImage(image, 0, 0)
-      const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height)
-      return { width: pixels.width, height: pixels.height, data: Array.from(pixels.data) }
-    }, png.toString('base64'))
-    const code = jsQR(Uint8ClampedArray.from(data), width, height)
+    const code = await readQr(page, png)
     assert.ok(code, 'a QR code is found on the poster')
-    assert.match(code.data, /^https:\/\/h5\.brisca\.test\/#\/pages\/product\/details\?managerid=10001&productid=\d+$/)
+    assert.match(code, /^https:\/\/h5\.brisca\.test\/#\/pages\/product\/details\?managerid=10001&productid=\d+$/)
   }
   await page.context().close()
 })
