@@ -24,23 +24,26 @@ export interface TenantInfo {
   companyField: string
 }
 
+/** The sales briefing of one manager for one period; growths are percentages as the server words them. */
 export interface DashboardOverview {
   briefingClue: number
-  briefingClueGrowth: number
+  briefingClueGrowth: number | string
   briefingCustomer: number
-  briefingCustomerGrowth: number
+  briefingCustomerGrowth: number | string
   briefingFollowUp: number
-  briefingFollowUpGrowth: number
+  briefingFollowUpGrowth: number | string
   briefingOpportunity: number
-  briefingOpportunityGrowth: number
+  briefingOpportunityGrowth: number | string
   customerAdd: number
   customerConversion: number
   customerPoolReceived: number
   customerPutInPool: number
   opportunityAdd: number
   opportunityLose: number
+  /** yuan */
   opportunityTotalAmount: number
   opportunityWin: number
+  invalidCount: number
 }
 
 export interface RawDictEntry {

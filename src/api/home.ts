@@ -1,6 +1,7 @@
 // The dashboard, the schedule and the institution's news. Every function hands back the request
 // layer's promise as it is: no defaults, no checks, no reshaping; callers read the fields.
 import { GET, POST, type ListEnvelope, type PageQuery, type ResponseEnvelope } from '@/http'
+import type { DashboardOverview } from './common'
 
 /** One cell of the home tab's data overview; the label is also what a tap is routed by. */
 export interface OverviewCell {
@@ -41,26 +42,7 @@ export interface ClueConversionSeries {
 }
 
 /** The sales briefing of one manager for one period. Growth fields are per cent. */
-export interface DashboardOverview {
-  briefingCustomer: number
-  briefingCustomerGrowth: number | string
-  briefingOpportunity: number
-  briefingOpportunityGrowth: number | string
-  briefingClue: number
-  briefingClueGrowth: number | string
-  briefingFollowUp: number
-  briefingFollowUpGrowth: number | string
-  opportunityWin: number
-  opportunityLose: number
-  invalidCount: number
-  /** yuan */
-  opportunityTotalAmount: number
-  customerAdd: number
-  customerConversion: number
-  customerPutInPool: number
-  customerPoolReceived: number
-  opportunityAdd: number
-}
+export type { DashboardOverview }
 
 /** `type` of the briefing: 0 today, 1 this week, 2 this month. */
 export type BriefingPeriod = 0 | 1 | 2
