@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import brisca from './lint/layers.js'
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'components.d.ts', 'e2e/screenshots/**', 'e2e/.tmp/**'] },
@@ -26,6 +27,13 @@ export default [
       'vue/no-v-html': 'error',
       'vue/require-default-prop': 'off',
     },
+  },
+  {
+    // imports point downwards only; tests and their helpers may reach any layer
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', 'src/test/**'],
+    plugins: { brisca },
+    rules: { 'brisca/layers': 'error' },
   },
   {
     files: ['**/*.test.ts', 'src/test/**'],

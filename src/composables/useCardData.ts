@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { getManagerInfomation, type ManagerCard } from '@/api/card'
 import { getStorageSync, showToast } from '@/platform'
 import { USER_INFO_ID } from '@/store/keys'
-import { getDictList } from '@/util/common'
+import { getDictList } from '@/composables/dictionary'
 
 export interface CardTag {
   label: string

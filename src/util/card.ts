@@ -1,5 +1,5 @@
 // Reading the business card: a card product's display lines, section texts and section switches.
-import { fixed2 } from './common'
+import { fixed2 } from './decimal'
 
 type Maybe<T> = T | null | undefined
 

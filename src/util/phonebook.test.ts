@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MemberCustomer } from '@/api/member'
-import { phoneMask } from '@/util/common'
+import { phoneMask } from '@/util/mask'
 import { listMask, newCustomersOf, showsList, taggedCountOf } from './phonebook'
 
 describe('list mask', () => {

@@ -1,5 +1,6 @@
 // How a product's figures read on its detail screen. An absent, empty or zero figure reads "-".
-import { isNull, strToLine } from './common'
+import { isNull } from './common'
+import { strToLine } from './mask'
 
 type Figure = number | string | null | undefined
 

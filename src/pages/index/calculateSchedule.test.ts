@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hundredDiv, wanMul } from '@/util/common'
+import { hundredDiv, wanMul } from '@/util/decimal'
 import { formatMoney, repaymentSchedule, repaymentTotal, round2Text, type RepaymentRow } from './calculateSchedule'
 
 const shown = (r: RepaymentRow) => [r.repayment_a, r.interest_a, r.capital]

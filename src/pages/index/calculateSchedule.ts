@@ -1,5 +1,5 @@
 // Repayment schedules of the loan calculator: pure arithmetic, no Vue, no I/O.
-import { hundredMulFixed } from '@/util/common'
+import { hundredMulFixed } from '@/util/decimal'
 
 /** Engine codes: "0" 等额本息, "1" 等本等息, "2" 等额本金, "3" 先息后本. */
 export type RepaymentEngineCode = '0' | '1' | '2' | '3'

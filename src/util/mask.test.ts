@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { emailMask, maskCardNumber, mobileMask, phoneFormat, phoneMask, principalMask, strToLine, subString } from './mask'
+
+describe('masks', () => {
+  it.each([
+    [phoneMask, '13812345678', '138****5678'],
+    [phoneMask, '电话13812345678转1', '电话138****5678转1'],
+    [phoneMask, '1381234567', '1381234567'],
+    [phoneMask, 13812345678, '138****5678'],
+    [phoneFormat, '13812345678', '138****5678'],
+    [mobileMask, '1234567', '12****7'],
+    [mobileMask, '12345678', '123****78'],
+    [mobileMask, '021-12345678', '021-123****78'],
+    [mobileMask, 'abcdefgh', 'abcdefgh'],
+    [emailMask, 'zhangsan@brisca.cn', 'zh******@brisca.cn'],
+    [emailMask, 'a@b@c', 'a******@b'],
+    [emailMask, 'zhangsan', ''],
+    [principalMask, '张三', '张*'],
+    [principalMask, '欧阳小明', '欧***'],
+    [principalMask, '张', '张'],
+    [maskCardNumber, '6222021234567890', '6222********7890'],
+    [maskCardNumber, '62220212', '62220212'],
+    [maskCardNumber, '622202123', '6222*2123'],
+    [subString, '6222021234567890', '7890'],
+    [subString, '12', '12'],
+    [strToLine, '北京,上海,广州', '北京/上海/广州'],
+  ])('%o(%j) is %j', (mask, input, expected) => {
+    expect(mask(input)).toBe(expected)
+  })
+
+  it.each([[phoneMask], [mobileMask], [emailMask], [principalMask], [maskCardNumber], [subString], [strToLine]])(
+    '%o gives "" for an absent or empty value',
+    (mask) => {
+      for (const empty of [undefined, null, '']) expect(mask(empty)).toBe('')
+    },
+  )
+})
