@@ -92,6 +92,19 @@ export function posterLink(managerId: number, productId: string): string {
   return h5BaseUrl + '/#/pages/product/details?managerid=' + managerId + '&productid=' + productId
 }
 
+/** The manager's details printed on material pictures, with a QR code made for them. */
+export async function posterDetail(u: DemoManager, productId: string) {
+  const qrcodeUrl = img(`/qrcode/manager-${u.id}-${productId || 'all'}.svg`)
+  const svg = await QRCode.toString(posterLink(u.id, productId), { type: 'svg', margin: 1, width: 240, errorCorrectionLevel: 'M' })
+  publishPicture(qrcodeUrl, svg, 'image/svg+xml')
+  return {
+    personalImgUrl: u.personalImgUrl || u.avatarUrl,
+    name4member: u.realnameStatus === '1' ? u.idname : '',
+    tenantName: u.applyStatus === '1' ? u.tenantName : '',
+    qrcodeUrl,
+  }
+}
+
 export const productHandlers = [
   http.get(api('/app/product/selectProductListByTenantId'), ({ request }) => {
     const a = auth(request)
@@ -193,17 +206,7 @@ export const productHandlers = [
     const q = query(request)
     if (!q.managerId) return fail('客户经理ID不能为空')
     if (q.managerId !== String(a.user.id)) return fail('无权查看该用户信息')
-    const u = a.user
-    const productId = q.productId ?? ''
-    const qrcodeUrl = img(`/qrcode/manager-${u.id}-${productId || 'all'}.svg`)
-    const svg = await QRCode.toString(posterLink(u.id, productId), { type: 'svg', margin: 1, width: 240, errorCorrectionLevel: 'M' })
-    publishPicture(qrcodeUrl, svg, 'image/svg+xml')
-    return ok({
-      personalImgUrl: u.personalImgUrl || u.avatarUrl,
-      name4member: u.realnameStatus === '1' ? u.idname : '',
-      tenantName: u.applyStatus === '1' ? u.tenantName : '',
-      qrcodeUrl,
-    })
+    return ok(await posterDetail(a.user, q.productId ?? ''))
   }),
 
   http.post(api('/app/manager/managerJoinTenant'), async ({ request }) => {

@@ -1,0 +1,124 @@
+// Code tables and small rules of the CRM that several pages share: when a clue counts as
+// converted, the ways of following up, the kinds of CRM object, the customer tag text, the
+// opportunity status choices and product lines. Pure: no request, no storage, no Vue.
+
+const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+
+/** A clue is converted when `opportunity` is 1 or 2 (text or number) or it names a customer. */
+export function isClueConverted(clue: { opportunity?: unknown; customerId?: unknown } | null | undefined): boolean {
+  if (!clue || typeof clue !== 'object') return false
+  const o = clue.opportunity
+  if (o === 1 || o === 2 || o === '1' || o === '2') return true
+  return filled(clue.customerId)
+}
+
+export interface FurtherType {
+  code: 0 | 1 | 2
+  title: string
+  /** image-store path of the icon */
+  icon: string
+}
+
+/** The ways of following up, a fixed table of the app (not a server dictionary). */
+export const FURTHER_TYPES: readonly FurtherType[] = [
+  { code: 0, title: '见面拜访', icon: '/app/crmUpload/xsImg/bf.png' },
+  { code: 1, title: '电话跟进', icon: '/app/crmUpload/xsImg/phone.png' },
+  { code: 2, title: '微信跟进', icon: '/app/crmUpload/xsImg/wx.png' },
+]
+
+/** The way of following up of a code given as text or number; null for any other code. */
+export function furtherTypeOf(code: unknown): FurtherType | null {
+  if (code === null || code === undefined || String(code).trim() === '') return null
+  return FURTHER_TYPES.find((t) => String(t.code) === String(code).trim()) ?? null
+}
+
+/** Kinds of CRM object (`crmType`, `busiType`) and the detail page of each. */
+export const CRM_OBJECT_KINDS = {
+  '0': { name: '线索', detail: 'pages/crm/clue/clueDetail' },
+  '1': { name: '销售机会', detail: 'pages/crm/businessOpportunity/detail' },
+  '2': { name: '客户', detail: 'pages/crm/customerManager/detail' },
+} as const
+
+export type CrmObjectKind = keyof typeof CRM_OBJECT_KINDS
+
+/** The picture addresses of a text joined by ","; nothing for an empty text. */
+export function splitPictures(text: unknown): string[] {
+  if (typeof text !== 'string' || text.trim() === '') return []
+  return text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
+
+// ---- customer tags: one JSON text of four keys, in this order ----
+
+export const CUSTOMER_TAG_KEYS = [
+  'crm_customer_tag_importent',
+  'crm_customer_tag_scale',
+  'crm_customer_tag_value',
+  'crm_customer_tag_status',
+] as const
+
+export type CustomerTagKey = (typeof CUSTOMER_TAG_KEYS)[number]
+export type CustomerTagValues = [string, string, string, string]
+
+/** The four tag values of a tag text in key order; an empty, unreadable or partial text gives "" where a value is missing. */
+export function readCustomerTags(tags: unknown): CustomerTagValues {
+  const values: CustomerTagValues = ['', '', '', '']
+  if (typeof tags !== 'string' || tags.trim() === '') return values
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(tags)
+  } catch {
+    return values
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return values
+  CUSTOMER_TAG_KEYS.forEach((key, i) => {
+    const v = (parsed as Record<string, unknown>)[key]
+    values[i] = filled(v) ? String(v) : ''
+  })
+  return values
+}
+
+/** The tag text of four values in key order: compact JSON, an unset value as "". */
+export function writeCustomerTags(values: readonly unknown[] | null | undefined): string {
+  const record: Record<string, string> = {}
+  CUSTOMER_TAG_KEYS.forEach((key, i) => {
+    const v = Array.isArray(values) ? values[i] : undefined
+    record[key] = filled(v) ? String(v) : ''
+  })
+  return JSON.stringify(record)
+}
+
+// ---- sales opportunities ----
+
+/** The stages "1" to "4" win 20 × code per cent; "5" won, "6" lost, "7" invalid. */
+export const OPPORTUNITY_STAGE_COUNT = 4
+
+/**
+ * The status choices of the detail and the form: the dictionary items in server order, the first
+ * four (by position) with the win rate text.
+ */
+export function buildStatusChoices<T extends { value: string }>(items: readonly T[] | null | undefined): (T & { text?: string })[] {
+  if (!Array.isArray(items)) return []
+  return items.map((item, i) => (i < OPPORTUNITY_STAGE_COUNT ? { ...item, text: '预计赢单率达到' + 20 * Number(item.value) + '%' } : { ...item }))
+}
+
+/** The number of opportunities in a status; a status the answer does not name counts 0. */
+export function statusCount(counts: Record<string, unknown> | null | undefined, code: string | number): number {
+  if (!counts || typeof counts !== 'object') return 0
+  const n = Number(counts[String(code)])
+  return Number.isFinite(n) ? n : 0
+}
+
+/**
+ * A picked product as a line of an opportunity: its own fields, then the line's: the product as
+ * `productId`, its price as sale price and sum, quantity 1, no line id yet, the unit's label.
+ */
+export function opportunityProductLine<P extends { id: unknown; price?: unknown; unit?: unknown }>(
+  product: P,
+  unitDict: readonly { label: string; value: unknown }[] | null | undefined,
+): Omit<P, 'id' | 'unit'> & { productId: P['id']; salePrice: P['price']; number: number; sumProductAmount: P['price']; id: null; unit: string } {
+  const unit = Array.isArray(unitDict) ? (unitDict.find((d) => d?.value === product.unit)?.label ?? '') : ''
+  return { ...product, productId: product.id, salePrice: product.price, number: 1, sumProductAmount: product.price, id: null, unit }
+}
