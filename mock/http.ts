@@ -12,6 +12,9 @@ export function envelope(body: Record<string, unknown>, init?: ResponseInit) {
   return HttpResponse.json(body, init)
 }
 
+/** A value a request carries: not absent, not null, not blank. */
+export const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+
 export const ok = (data?: unknown, msg = '操作成功') => envelope({ code: 200, msg, data: data ?? null })
 export const fail = (msg: string, code = 500) => envelope({ code, msg })
 

@@ -1,5 +1,5 @@
 // Demo data of the business card: the saved cards, the products an institution lets its managers
-// put on a card, card visitors and the card holder.
+// put on a card and the card holder.
 import { imgBaseUrl } from '@/config'
 
 const img = (path: string) => imgBaseUrl + path
@@ -27,17 +27,6 @@ export interface DemoCollectableProduct extends DemoCardProduct {
   price: number
   cost: number
   unit: string
-}
-
-export interface DemoVisitor {
-  id: number
-  memberName: string
-  memberMobile: string
-  managerMobile: string
-  type: string
-  timeRange: string
-  count: number
-  qualification: string
 }
 
 export interface DemoCardHolderEntry {
@@ -181,25 +170,7 @@ export function seedCollectableProducts(): DemoCollectableProduct[] {
   return rows
 }
 
-const VISITOR_NAMES = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨磊', '赵敏', '黄强', '周婷', '吴斌', '徐丽', '孙浩']
-
-export function seedVisitors(): DemoVisitor[] {
-  const member = VISITOR_NAMES.map((name, i) => ({
-    id: 7101 + i,
-    memberName: name,
-    // a visitor without a valid authorisation leaves no number and cannot be converted
-    memberMobile: i % 5 === 4 ? '' : `139${String(10000000 + i * 7919).slice(0, 8)}`,
-    managerMobile: '13800000001',
-    type: i % 3 === 0 ? '1' : '0',
-    timeRange: ['刚刚', '10分钟前', '1小时前', '今天', '昨天', '3天前'][i % 6],
-    count: (i % 4) + 1,
-    qualification: i % 5 === 4 ? '0' : i % 4 === 1 ? '2' : '1',
-  }))
-  return [
-    ...member,
-    { id: 7201, memberName: '钱多多', memberMobile: '13712345678', managerMobile: '13800000003', type: '0', timeRange: '昨天', count: 2, qualification: '1' },
-  ]
-}
+const HOLDER_NAMES = ['韩志刚', '曹雪梅', '邓建华', '彭丽娟', '曾国平', '萧文博', '田晓燕', '潘志强', '袁海涛', '蒋雅琴', '蔡明辉', '贾晓东']
 
 const HOLDER_COMPANIES = ['北京星河科技有限公司', '华北建设集团有限公司', '京源贸易有限公司', '北辰物流有限公司', '朝阳文创有限公司']
 
@@ -208,7 +179,7 @@ export function seedCardHolders(): DemoCardHolderEntry[] {
     id: 6101 + i,
     managerId: 10001,
     imageUrl: i % 3 === 2 ? '' : img(`/upload/cardholder/c${6101 + i}.png`),
-    memberName: VISITOR_NAMES[(i + 3) % VISITOR_NAMES.length],
+    memberName: HOLDER_NAMES[i % HOLDER_NAMES.length],
     memberMobile: `137${String(20000000 + i * 1013).slice(0, 8)}`,
     companyName: HOLDER_COMPANIES[i % HOLDER_COMPANIES.length],
     createTime: `2026-05-${String(28 - i).padStart(2, '0')} 10:00:00`,

@@ -193,6 +193,17 @@ export function seedSchedules(): DemoSchedule[] {
   return [
     { ...base, id: 5001, title: '拜访星河科技财务总监', beginTime: `${day(0)} 10:00`, endTime: `${day(0)} 11:00`, address: '北京市朝阳区建国路88号', content: '介绍经营贷产品并收集授权资料', players: '王经理' },
     { ...base, id: 5002, title: '贷后回访', beginTime: `${day(1)} 14:30`, endTime: `${day(1)} 15:30`, address: '', content: '' },
+    // earlier entries, whose reminders have gone off (the timing reminders list them)
+    { ...base, id: 5003, title: '部门晨会', beginTime: `${day(0)} 08:30`, endTime: `${day(0)} 09:00`, address: '北京示范银行朝阳支行3楼会议室', content: '' },
+    { ...base, id: 5004, title: '华北建设集团授信方案沟通', beginTime: `${day(-1)} 15:00`, endTime: `${day(-1)} 16:30`, address: '北京市海淀区中关村大街27号', content: '' },
+    { ...base, id: 5005, title: '京源贸易开户资料收取', beginTime: `${day(-1)} 10:00`, endTime: `${day(-1)} 10:30`, address: '北京市西城区金融大街15号', content: '' },
+    { ...base, id: 5006, title: '客户经理季度培训', beginTime: `${day(-1)} 08:30`, endTime: `${day(-1)} 09:30`, address: '', content: '' },
+    { ...base, id: 5007, title: '北辰物流贷款面签', beginTime: `${day(-2)} 16:00`, endTime: `${day(-2)} 17:00`, address: '北京市朝阳区北辰东路8号', content: '' },
+    { ...base, id: 5008, title: '朝阳文创经营贷回访', beginTime: `${day(-2)} 14:00`, endTime: `${day(-2)} 14:40`, address: '北京市朝阳区酒仙桥路4号', content: '' },
+    { ...base, id: 5009, title: '税易贷产品宣讲', beginTime: `${day(-2)} 10:00`, endTime: `${day(-2)} 11:30`, address: '望京科技园B座报告厅', content: '' },
+    { ...base, id: 5010, title: '星河科技财务总监电话回访', beginTime: `${day(-3)} 17:00`, endTime: `${day(-3)} 17:20`, address: '', content: '' },
+    { ...base, id: 5011, title: '贷款资料复核', beginTime: `${day(-3)} 11:00`, endTime: `${day(-3)} 12:00`, address: '北京示范银行朝阳支行', content: '' },
+    { ...base, id: 5012, title: '周例会', beginTime: `${day(-4)} 09:00`, endTime: `${day(-4)} 10:00`, address: '北京示范银行朝阳支行3楼会议室', content: '' },
   ]
 }
 

@@ -1,25 +1,23 @@
-// The business card: the saved card, its products, saved posters, card visitors and the card holder.
+// The business card: the saved card, its products, saved posters and the card holder (card
+// visitors are the message centre's footprints).
 // ("/app/manager/getManagerById" and "/app/common/upload", which the card module also names, are
 // answered by the user and image handlers.)
 import { http } from 'msw'
-import { api, auth, body, envelope, fail, now, ok, page, query } from '../http'
+import { api, auth, body, envelope, fail, filled, now, ok, page, query } from '../http'
 import { table, type DemoManager } from '../db'
 import { uploads } from './images'
 import {
   seedCardHolders,
   seedCards,
   seedCollectableProducts,
-  seedVisitors,
   type DemoCard,
   type DemoCardHolderEntry,
   type DemoCollectableProduct,
   type DemoPoster,
-  type DemoVisitor,
 } from '../data/card'
 
 export const cards = table<DemoCard>('cards', seedCards)
 export const collectableProducts = table<DemoCollectableProduct>('collectableProducts', seedCollectableProducts)
-export const cardVisitors = table<DemoVisitor>('cardVisitors', seedVisitors)
 export const cardHolders = table<DemoCardHolderEntry>('cardHolders', seedCardHolders)
 export const posters = table<DemoPoster>('posters', () => [])
 
@@ -31,8 +29,6 @@ const HAN = /[\u4e00-\u9fa5]/
 const SERVER_FIELDS = ['id', 'managerId', 'idname', 'tenantName', 'tenantId', 'mobile', 'auditStatus', 'createTime', 'updateTime']
 
 let nextCardId = 5100
-
-const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
 function cardOf(user: DemoManager): DemoCard | undefined {
   return cards.find((c) => c.managerId === user.id)
@@ -129,19 +125,6 @@ export const cardHandlers = [
     if ('error' in a) return a.error
     for (let i = posters.length - 1; i >= 0; i--) if (posters[i].managerId === a.user.id) posters.splice(i, 1)
     return ok(null, '重置成功')
-  }),
-
-  // The card module asks this list without the message centre's time and kind filters.
-  http.get(api('/app/message/getVisitorList'), ({ request }) => {
-    const a = auth(request)
-    if ('error' in a) return a.error
-    const q = query(request)
-    if (!filled(q.managerMobile)) return fail('客户经理手机号不能为空')
-    if (q.managerMobile !== a.user.mobile) return fail('无权查看该访客信息')
-    const rows = cardVisitors.filter((v) => v.managerMobile === q.managerMobile).sort((x, y) => y.id - x.id)
-    const num = Math.max(1, Number(q.pageNum) || 1)
-    const size = Math.max(1, Number(q.pageSize) || 10)
-    return envelope({ code: 200, msg: '查询成功', rows: rows.slice((num - 1) * size, num * size), total: rows.length, size: rows.length })
   }),
 
   http.get(api('/app/cardHoler/list'), ({ request }) => {

@@ -53,10 +53,15 @@ function nowText(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 }
 
+/** 0 not begun, 1 under way, 2 over, against the clock. */
+export function scheduleState(s: DemoSchedule): 0 | 1 | 2 {
+  const now = nowText()
+  return s.endTime < now ? 2 : s.beginTime <= now ? 1 : 0
+}
+
 /** An entry as the server sends it: with its state against the clock and its display times. */
 function scheduleOut(s: DemoSchedule) {
-  const now = nowText()
-  const isOver = s.endTime < now ? 2 : s.beginTime <= now ? 1 : 0
+  const isOver = scheduleState(s)
   const { managerId: _owner, ...rest } = s
   return { ...rest, isOver, beginTimeStr: s.beginTime.slice(11), endTimeStr: s.endTime.slice(11) }
 }

@@ -2,7 +2,7 @@
 // product matching and order of a member's company. Every call answers only for members bound
 // to the signed-in manager.
 import { http } from 'msw'
-import { api, auth, body, fail, now, ok, page, query } from '../http'
+import { api, auth, body, fail, filled, now, ok, page, query } from '../http'
 import { nextId, table, type DemoManager } from '../db'
 import { uploads } from './images'
 import {
@@ -29,7 +29,7 @@ export const memberOrders = table<DemoMemberOrder>('memberOrders', seedMemberOrd
 
 const NOTE_FIELDS = ['noteName', 'noteCompany', 'noteMobile', 'noteWx', 'noteQq', 'noteEmail', 'noteAddress'] as const
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+const blank = (v: unknown) => !filled(v)
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 const newestFirst = <T extends { createTime: string }>(rows: T[]) => rows.slice().sort((a, b) => b.createTime.localeCompare(a.createTime))
 

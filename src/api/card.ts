@@ -1,6 +1,9 @@
 // The business card: the saved card and its save, the products a card can carry, saved posters,
 // card visitors and the card holder.
 import { GET, POST, type ListEnvelope, type PageQuery, type ResponseEnvelope } from '@/http'
+import type { VisitorListEnvelope } from './message'
+
+export type { VisitorRecord, VisitorListEnvelope } from './message'
 
 /** One block of a card section, kept inside the section's JSON text. */
 export interface SectionBlock {
@@ -90,26 +93,6 @@ export interface CollectableProductQuery {
   pageSize: number
   isAsc: 'desc' | string
   tenantId: string | number | null | undefined
-}
-
-/** One visitor of the manager's card or products. */
-export interface VisitorRecord {
-  id: string | number
-  memberName: string
-  /** empty when the visitor gave no valid authorisation */
-  memberMobile: string
-  managerMobile: string
-  /** "0" viewed the card, anything else a product */
-  type: string
-  timeRange: string
-  count: number
-  /** "0" not convertible, "1" convertible into a clue, "2" already converted */
-  qualification: string | number
-}
-
-export interface VisitorListEnvelope extends ListEnvelope<VisitorRecord> {
-  /** the number of visitors */
-  size: number
 }
 
 /** One card of the card holder; the fields the app does not read are sent back as they came. */
