@@ -167,6 +167,20 @@ function conversionProblem(user: DemoManager, b: Record<string, any>, visitor: D
   return null
 }
 
+/** Marks one row of the manager read by `id`, or every row of the manager when `id` is null. */
+async function markRead<T extends { id: number; managerId: number }>(request: Request, rows: T[], missing: string, mark: (row: T) => void) {
+  const a = auth(request)
+  if ('error' in a) return a.error
+  const b = await body<{ id: string | number | null; managerId: string | number }>(request)
+  if (!filled(b.managerId)) return fail('客户经理ID不能为空')
+  if (!ownManager(a.user, b.managerId)) return fail('无权操作该客户经理的消息')
+  const own = rows.filter((r) => r.managerId === a.user.id)
+  const targets = filled(b.id) ? own.filter((r) => String(r.id) === String(b.id)) : own
+  if (filled(b.id) && targets.length === 0) return fail(missing)
+  targets.forEach(mark)
+  return ok(null, '操作成功')
+}
+
 export const messageHandlers = [
   http.get(api('/app/message/getMessageOverview'), ({ request }) => {
     const a = auth(request)
@@ -206,19 +220,11 @@ export const messageHandlers = [
     return ok(notice, '查询成功')
   }),
 
-  http.post(api('/app/message/messageRead'), async ({ request }) => {
-    const a = auth(request)
-    if ('error' in a) return a.error
-    const b = await body<{ id: string | number | null; managerId: string | number }>(request)
-    if (!filled(b.managerId)) return fail('客户经理ID不能为空')
-    if (!ownManager(a.user, b.managerId)) return fail('无权操作该客户经理的消息')
-    const own = systemNotices.filter((n) => n.managerId === a.user.id)
-    // no id: every notice of the manager
-    const targets = filled(b.id) ? own.filter((n) => String(n.id) === String(b.id)) : own
-    if (filled(b.id) && targets.length === 0) return fail('通知不存在')
-    for (const n of targets) n.readStatus = '1'
-    return ok(null, '操作成功')
-  }),
+  http.post(api('/app/message/messageRead'), ({ request }) =>
+    markRead(request, systemNotices, '通知不存在', (n) => {
+      n.readStatus = '1'
+    }),
+  ),
 
   http.get(api('/app/message/getVisitorList'), ({ request }) => {
     const a = auth(request)
@@ -274,18 +280,11 @@ export const messageHandlers = [
     )
   }),
 
-  http.post(api('/app/message/markStatusReminder'), async ({ request }) => {
-    const a = auth(request)
-    if ('error' in a) return a.error
-    const b = await body<{ id: string | number | null; managerId: string | number }>(request)
-    if (!filled(b.managerId)) return fail('客户经理ID不能为空')
-    if (!ownManager(a.user, b.managerId)) return fail('无权操作该客户经理的消息')
-    const own = statusReminders.filter((r) => r.managerId === a.user.id)
-    const targets = filled(b.id) ? own.filter((r) => String(r.id) === String(b.id)) : own
-    if (filled(b.id) && targets.length === 0) return fail('提醒不存在')
-    for (const r of targets) if (r.isRead === null) r.isRead = '1'
-    return ok(null, '操作成功')
-  }),
+  http.post(api('/app/message/markStatusReminder'), ({ request }) =>
+    markRead(request, statusReminders, '提醒不存在', (r) => {
+      if (r.isRead === null) r.isRead = '1'
+    }),
+  ),
 
   http.get(api('/app/message/getTimingReminderList'), ({ request }) => {
     const a = auth(request)
