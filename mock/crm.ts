@@ -39,6 +39,37 @@ export function crmTenant(user: DemoManager): number | null {
   return user.tenantId !== null && user.applyStatus === '1' ? user.tenantId : null
 }
 
+/** A new clue of a manager, every field empty but those given. */
+export function newClue(user: DemoManager, tenantId: number, time: string, fields: Partial<DemoClue> = {}): DemoClue {
+  return {
+    id: nextId(),
+    tenantId,
+    clueName: '',
+    managerId: user.id,
+    managerName: user.idname,
+    clueSource: null,
+    clueSourceLabel: '',
+    contactName: '',
+    contactMobile: '',
+    mobile: '',
+    email: '',
+    area: '',
+    city: '',
+    areaInfo: '',
+    address: '',
+    remark: '',
+    activityRemark: '',
+    opportunity: null,
+    customerId: null,
+    furtherRemark: '',
+    furtherImgUrl: '',
+    createName: user.idname,
+    createTime: time,
+    updateTime: time,
+    ...fields,
+  }
+}
+
 /** A new customer of a manager, every field empty but those given. */
 export function newCustomer(user: DemoManager, tenantId: number, time: string, fields: Partial<DemoCustomer>): DemoCustomer {
   return {

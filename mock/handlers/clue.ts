@@ -15,6 +15,7 @@ import {
   isConverted,
   label,
   missing,
+  newClue,
   newCustomer,
   newestFirst,
   newOpportunity,
@@ -138,32 +139,7 @@ export const clueHandlers = [
     const tenant = crmTenant(a.user)
     if (tenant === null) return fail('您尚未加入机构')
     const time = now()
-    const clue: DemoClue = {
-      id: nextId(),
-      tenantId: tenant,
-      clueName: '',
-      managerId: a.user.id,
-      managerName: a.user.idname,
-      clueSource: null,
-      clueSourceLabel: '',
-      contactName: '',
-      contactMobile: '',
-      mobile: '',
-      email: '',
-      area: '',
-      city: '',
-      areaInfo: '',
-      address: '',
-      remark: '',
-      activityRemark: '',
-      opportunity: null,
-      customerId: null,
-      furtherRemark: '',
-      furtherImgUrl: '',
-      createName: a.user.idname,
-      createTime: time,
-      updateTime: time,
-    }
+    const clue = newClue(a.user, tenant, time)
     applyForm(clue, b)
     clues.push(clue)
     return ok(null, '新增成功')

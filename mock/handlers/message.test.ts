@@ -79,6 +79,9 @@ describe('message demo back end', () => {
     const pending = { managerMobile: '13800000006', memberMobile: '13620004411', memberName: '郑凯', qualification: '1', managerId: 10006 }
     expect((await post('/app/message/invert', pending, PENDING)).msg).toBe('您当前账号无绑定任何主体机构组织，该线索无法转化')
     expect(visitors.find((v) => v.memberName === '张伟')!.qualification).toBe('2')
+    // the visitor is now a clue of the manager
+    const found = await call('/app/clue/queryCluePool?managerId=10001&clueName=张伟&pageNum=1&pageSize=10')
+    expect(found.rows).toEqual([expect.objectContaining({ clueName: '张伟', contactMobile: '13910000007', clueSourceLabel: '线上推广' })])
   })
 
   it('puts the unread count on the status reminders and marks one or all read', async () => {

@@ -1,7 +1,7 @@
 // The message centre: the overview of the message kinds, system notices, visitor footprints and
 // their conversion into clues, status reminders and the timing reminders of schedule entries.
 import { http } from 'msw'
-import { api, auth, body, envelope, fail, filled, ok, page, query } from '../http'
+import { api, auth, body, envelope, fail, filled, now, ok, page, query } from '../http'
 import { table, type DemoManager } from '../db'
 import {
   seedStatusReminders,
@@ -14,6 +14,7 @@ import {
 } from '../data/message'
 import { schedules, scheduleState } from './home'
 import { announcements } from './notice'
+import { clues, crmTenant, label, newClue } from '../crm'
 
 export const systemNotices = table<DemoSystemNotice>('systemNotices', seedSystemNotices)
 export const visitors = table<DemoVisitor>('visitors', seedVisitors)
@@ -41,6 +42,9 @@ export function visitAgo(visitTime: string, now = new Date()): string {
   if (days < 30) return `${days}天前`
   return visitTime.slice(0, 10)
 }
+
+// clue_source values of a converted visitor: 名片访客, 线上推广
+const VISITOR_CLUE_SOURCE = { card: '5', product: '4' } as const
 
 // the time_range values: how many calendar days back from today a visit may lie
 const RANGE_DAYS: Record<string, number> = { '1': 1, '2': 7, '3': 30, '4': 90 }
@@ -163,7 +167,7 @@ function conversionProblem(user: DemoManager, b: Record<string, any>, visitor: D
   if (!visitor) return '访客不存在'
   if (visitor.qualification === '2') return '该访客已转化为线索'
   if (visitor.qualification !== '1') return '该用户未正确授权，暂不支持转化'
-  if (!user.tenantId || user.applyStatus !== '1') return '您当前账号无绑定任何主体机构组织，该线索无法转化'
+  if (crmTenant(user) === null) return '您当前账号无绑定任何主体机构组织，该线索无法转化'
   return null
 }
 
@@ -261,8 +265,21 @@ export const messageHandlers = [
       : mine.find((v) => !filled(v.memberMobile) && v.memberName === b.memberName)
     const problem = conversionProblem(a.user, b, visitor)
     if (problem) return fail(problem)
+    const found = visitor!
     // every footprint of the same person is converted with it
-    for (const v of mine) if (v === visitor || (filled(v.memberMobile) && v.memberMobile === visitor!.memberMobile)) v.qualification = '2'
+    for (const v of mine) if (v === found || (filled(v.memberMobile) && v.memberMobile === found.memberMobile)) v.qualification = '2'
+    // the visitor becomes a clue of the manager, from the card or the product they looked at
+    const source = found.type === '0' ? VISITOR_CLUE_SOURCE.card : VISITOR_CLUE_SOURCE.product
+    clues.push(
+      newClue(a.user, crmTenant(a.user)!, now(), {
+        clueName: found.memberName,
+        contactName: found.memberName,
+        contactMobile: found.memberMobile,
+        clueSource: source,
+        clueSourceLabel: label('clue_source', source),
+        remark: `${found.type === '0' ? '浏览名片' : '浏览产品'}${found.count}次后转化`,
+      }),
+    )
     return ok(null, '转化成功')
   }),
 
