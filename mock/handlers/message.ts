@@ -171,6 +171,16 @@ function conversionProblem(user: DemoManager, b: Record<string, any>, visitor: D
   return null
 }
 
+/** The signed-in manager of a list request that must name that manager as `managerId`. */
+function ownMessages(request: Request): { user: DemoManager; query: Record<string, string> } | { error: Response } {
+  const a = auth(request)
+  if ('error' in a) return a
+  const q = query(request)
+  if (!filled(q.managerId)) return { error: fail('客户经理ID不能为空') }
+  if (!ownManager(a.user, q.managerId)) return { error: fail('无权查看该客户经理的消息') }
+  return { user: a.user, query: q }
+}
+
 /** Marks one row of the manager read by `id`, or every row of the manager when `id` is null. */
 async function markRead<T extends { id: number; managerId: number }>(request: Request, rows: T[], missing: string, mark: (row: T) => void) {
   const a = auth(request)
@@ -200,11 +210,9 @@ export const messageHandlers = [
   }),
 
   http.get(api('/app/message/getMessageList'), ({ request }) => {
-    const a = auth(request)
+    const a = ownMessages(request)
     if ('error' in a) return a.error
-    const q = query(request)
-    if (!filled(q.managerId)) return fail('客户经理ID不能为空')
-    if (!ownManager(a.user, q.managerId)) return fail('无权查看该客户经理的消息')
+    const q = a.query
     if (!filled(q.type)) return fail('消息类型不能为空')
     const rows = noticesOf(a.user).filter((n) => String(n.type) === q.type)
     return page(
@@ -284,11 +292,9 @@ export const messageHandlers = [
   }),
 
   http.get(api('/app/message/getStatusReminderList'), ({ request }) => {
-    const a = auth(request)
+    const a = ownMessages(request)
     if ('error' in a) return a.error
-    const q = query(request)
-    if (!filled(q.managerId)) return fail('客户经理ID不能为空')
-    if (!ownManager(a.user, q.managerId)) return fail('无权查看该客户经理的消息')
+    const q = a.query
     const rows = remindersOf(a.user)
     const unreadTotal = rows.filter((r) => r.isRead === null).length
     return page(
@@ -304,11 +310,9 @@ export const messageHandlers = [
   ),
 
   http.get(api('/app/message/getTimingReminderList'), ({ request }) => {
-    const a = auth(request)
+    const a = ownMessages(request)
     if ('error' in a) return a.error
-    const q = query(request)
-    if (!filled(q.managerId)) return fail('客户经理ID不能为空')
-    if (!ownManager(a.user, q.managerId)) return fail('无权查看该客户经理的消息')
+    const q = a.query
     const all = timingRemindersOf(a.user)
     const num = Math.max(1, Number(q.pageNum) || 1)
     const size = Math.max(1, Number(q.pageSize) || 10)
