@@ -36,6 +36,12 @@ export default [
     rules: { 'brisca/layers': 'error' },
   },
   {
+    // the app writes to the console only through its logger (src/util/log.ts), which masks
+    files: ['src/**/*.{ts,vue}', 'mock/**/*.ts'],
+    ignores: ['src/util/log.ts', '**/*.test.ts', 'src/test/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.test.ts', 'src/test/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

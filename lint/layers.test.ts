@@ -4,9 +4,9 @@ import { ESLint } from 'eslint'
 // the project's own lint set-up, as `npm run lint` applies it
 const eslint = new ESLint()
 
-async function refusals(file: string, code: string): Promise<string[]> {
+async function refusals(file: string, code: string, rule = 'brisca/layers'): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file })
-  return result.messages.filter((m) => m.ruleId === 'brisca/layers').map((m) => m.message)
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message)
 }
 
 describe('imports point downwards only', () => {
@@ -56,5 +56,17 @@ describe('imports point downwards only', () => {
     ['src/util/x.test.ts', "import { server } from '@mock/node'\nimport { initRequest } from '@/http'"],
   ])('%s: %s stands', async (file, code) => {
     expect(await refusals(file, code)).toEqual([])
+  })
+})
+
+describe('the console only through the logger', () => {
+  it.each([
+    ['src/pages/home/x.vue', '<script setup lang="ts">\nconsole.log(1)\n</script>', 1],
+    ['src/platform/x.ts', "console.error('[page hook]', new Error('x'))", 1],
+    ['mock/handlers/x.ts', "console.warn('x')", 1],
+    ['src/util/log.ts', "console.log('x')", 0],
+    ['src/pages/home/x.test.ts', "console.log('x')", 0],
+  ])('%s: %s gives %i refusal(s)', async (file, code, count) => {
+    expect(await refusals(file, code, 'no-console')).toHaveLength(count)
   })
 })

@@ -6,6 +6,9 @@ import { imgBaseUrl } from '@/config'
 import { showToast, staticUrl } from '@/platform'
 import { saveImageToPhotosAlbum } from '@/platform/native/album'
 import { exportPoster, loadImage } from '@/platform/poster'
+import { logger } from '@/util/log'
+
+const log = logger('composables/drawOpCodeCanvas')
 
 export const OP_CODE_CANVAS_ID = 'canvasOpCode'
 export const CARD_WIDTH = 210
@@ -59,7 +62,7 @@ export async function drawOpCodeCanvas(qrFile: string, avatar: string, name: str
   try {
     background = await loadImage(staticUrl(QR_CODE_BG))
   } catch (e) {
-    console.error('[drawOpCodeCanvas] 背景图片读取失败', e instanceof Error ? e.message : '')
+    log.error('背景图片读取失败', e)
     toast('获取背景图片信息失败')
     return false
   }
@@ -104,7 +107,7 @@ export async function drawOpCodeCanvas(qrFile: string, avatar: string, name: str
     await saveImageToPhotosAlbum(file, `brisca-qrcode-${Date.now()}.png`)
   } catch (e) {
     // a failed export tells the manager the same as a refused album
-    console.error('[drawOpCodeCanvas] 图片保存失败', e instanceof Error ? e.message : '')
+    log.error('图片保存失败', e)
     toast('图片保存失败')
     return false
   }

@@ -18,6 +18,6 @@ describe('weChatShare', () => {
     shareAdapter.set({ share })
     await expect(weChatShare('WXSceneSession', { type: 0, href: 'https://h5.brisca.test/', title: 't', summary: 's', imageUrl: '' })).resolves.toBeUndefined()
     expect(share).toHaveBeenCalledTimes(1)
-    expect(log).toHaveBeenCalledWith('fail:{"errMsg":"Error: Share canceled"}', '')
+    expect(log).toHaveBeenCalledExactlyOnceWith('[composables/weChatShare] fail: {"errMsg":"Error: Share canceled"}')
   })
 })

@@ -2,6 +2,7 @@
 // The outcome is only written to the log; callers show nothing and retry nothing.
 import { getCurrentPages } from '@/platform'
 import { share, type SharePayload } from '@/platform/native/share'
+import { logger } from '@/util/log'
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
@@ -36,9 +37,10 @@ export function sharePayload(scene: ShareScene, content: ShareContent): SharePay
   return { provider: 'weixin', scene, type: 2, imageUrl: content.imageUrl }
 }
 
+/** The page that shares; outside a page, this module. */
 function sourcePath(): string {
   const pages = getCurrentPages()
-  return pages.length ? pages[pages.length - 1].route : ''
+  return pages.length ? pages[pages.length - 1].route : 'composables/weChatShare'
 }
 
 function reason(error: unknown): unknown {
@@ -48,11 +50,11 @@ function reason(error: unknown): unknown {
 
 /** Shares once; resolves when the share service has answered, whatever it answered. */
 export async function weChatShare(scene: ShareScene, content: ShareContent): Promise<void> {
-  const source = sourcePath()
+  const log = logger(sourcePath())
   try {
     const res = await share(sharePayload(scene, content))
-    console.log('success:' + JSON.stringify(res), source)
+    log.info('success:', res)
   } catch (error) {
-    console.log('fail:' + JSON.stringify(reason(error)), source)
+    log.info('fail:', reason(error))
   }
 }

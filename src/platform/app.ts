@@ -2,6 +2,9 @@
 // hide when it goes to the background. The root component registers its handlers here.
 import { currentPage, enableHistory, entryRoute, navigationIdle, navigationPending, openDeepLink, reLaunch, setQuitHandler, stackState } from './router'
 import { quitApp } from './quit'
+import { logger } from '@/util/log'
+
+const log = logger('platform/app')
 
 type Hook = () => unknown
 
@@ -16,7 +19,7 @@ function run(list: Hook[]) {
     try {
       fn()
     } catch (e) {
-      console.error('[app hook]', e)
+      log.error('app hook failed', e)
     }
   }
 }

@@ -4,12 +4,15 @@
 import { inject, type InjectionKey } from 'vue'
 import type { PageHooks, PageQuery, PageRecord } from './router'
 import { stackState } from './router'
+import { logger } from '@/util/log'
+
+const log = logger('platform/lifecycle')
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('brisca-page')
 
 function pageOrWarn(name: string): PageRecord | null {
   const page = inject(PAGE_KEY, null)
-  if (!page) console.warn(`[lifecycle] ${name} called outside a page`)
+  if (!page) log.warn(`${name} called outside a page`)
   return page
 }
 
@@ -50,9 +53,9 @@ export function startPullDownRefresh(): void {
   for (const fn of top.hooks.pullDownRefresh.slice()) {
     try {
       const r = fn() as unknown
-      if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch((e) => console.error(e))
+      if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch((e) => log.error('page hook failed', e))
     } catch (e) {
-      console.error('[page hook]', e)
+      log.error('page hook failed', e)
     }
   }
 }

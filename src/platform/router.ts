@@ -4,6 +4,9 @@
 // getCurrentPages() before going back. Tab pages are created once and kept.
 import { markRaw, reactive, shallowRef, type Component } from 'vue'
 import { findRoute, routes, ENTRY_ROUTE, type RouteMeta } from '@/routes'
+import { logger } from '@/util/log'
+
+const log = logger('platform/router')
 
 export type PageQuery = Record<string, string>
 
@@ -98,10 +101,10 @@ function runHooks(list: Hook[], ...args: unknown[]): void {
     try {
       const r = fn(...args)
       if (r && typeof (r as Promise<unknown>).catch === 'function') {
-        ;(r as Promise<unknown>).catch((e) => console.error('[page hook]', e))
+        ;(r as Promise<unknown>).catch((e) => log.error('page hook failed', e))
       }
     } catch (e) {
-      console.error('[page hook]', e)
+      log.error('page hook failed', e)
     }
   }
 }
@@ -281,7 +284,7 @@ function interceptedByPage(page: PageRecord, from: 'backbutton' | 'navigateBack'
     try {
       if (fn({ from }) === true) return true
     } catch (e) {
-      console.error('[page hook]', e)
+      log.error('page hook failed', e)
     }
   }
   return false
@@ -334,7 +337,7 @@ function checkRoute(url: string, api: string): RouteMeta {
   const { route } = parseUrl(url)
   const meta = findRoute(route)
   if (!meta) {
-    console.warn(`[router] ${api}: no page "${route}"`)
+    log.warn(`${api}: no page "${route}"`)
     throw new NavigationError(`${api}:fail page "${route}" is not found`)
   }
   return meta
@@ -480,7 +483,7 @@ export async function openDeepLink(hash: string): Promise<void> {
     if (meta.tab) await switchTab('/' + route)
     else await navigateTo(url)
   } catch (e) {
-    console.warn('[router] deep link', e)
+    log.warn('deep link not opened', e)
   }
 }
 

@@ -60,6 +60,19 @@ describe('notes form', () => {
     expect(getCurrentPages().at(-1)!.route).toBe('pages/customer/details')
   })
 
+  it('logs the record it saves with the names, numbers and notes masked', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const p = await open()
+    type(p.el(), '请输入微信号', 'liu_new')
+    p.save().click()
+    await settle()
+    const lines = log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('[pages/customer/info] 保存备注 '))
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).toContain('"memberName":"刘**"')
+    expect(lines[0]).toContain('"memberMobile":"139****5678"')
+    for (const clear of ['刘晓明', '13912345678', '刘总', '01065432100', 'liu_new', 'liuxm', '20231688', '朝阳区']) expect(lines[0]).not.toContain(clear)
+  })
+
   it('saves a member without notes as the whole record with seven empty notes', async () => {
     const p = await open(502)
     p.save().click()

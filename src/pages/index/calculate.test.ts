@@ -96,7 +96,7 @@ describe('loan calculator page', () => {
     await fill(el, amount, term, rate)
     await tap(button(el))
     expect(tableRows(el)).toEqual(before)
-    expect(log.mock.calls.some((c) => c[0] === '请正确输入贷款金额')).toBe(logs)
+    expect(log.mock.calls.some((c) => c[0] === '[pages/index/calculate] 请正确输入贷款金额')).toBe(logs)
   })
 
   it('each calculation replaces the whole table', async () => {

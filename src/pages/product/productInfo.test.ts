@@ -146,7 +146,7 @@ describe('推荐客户', () => {
         imageUrl: 'https://img.brisca.test/product/jingying.png',
       },
     ])
-    expect(console.log).toHaveBeenCalledWith('success:{"errMsg":"share:ok"}', 'pages/product/productInfo')
+    expect(console.log).toHaveBeenCalledWith('[pages/product/productInfo] success: {"errMsg":"share:ok"}')
   })
 
   it.each([
