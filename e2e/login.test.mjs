@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { md5 } from 'js-md5'
-import { startServer, stopAll, phone, app, shot, splashGone, currentRoute, signIn, swipeLeft, toastText } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, splashGone, currentRoute, signIn, swipeLeft, toastText, seedStorage } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const RESTRICTED = '13800000004'
@@ -106,10 +106,12 @@ test('the restricted number sees 限制登录通知 with its 6 s lock', async ()
   await page.context().close()
 })
 
-test('a sign-in on another device shows 下线通知 and logs out to the login page', async () => {
-  const page = await phone()
-  await signIn(page, MEMBER)
-  // the same account signs in on another device: the back end puts this one offline
+/**
+ * The same account signs in on another device, through the demo back end's own endpoints: the
+ * back end puts this device offline.
+ * @param {import('playwright-core').Page} page
+ */
+async function signInElsewhere(page) {
   const api = 'https://api.brisca.test'
   const nonce = await page.evaluate(async (url) => (await (await fetch(url)).json()).data, `${api}/resource/generateCode?phonenumber=${MEMBER}&codeType=reg`)
   const signature = md5(nonce + 'reg' + MEMBER + nonce)
@@ -119,6 +121,12 @@ test('a sign-in on another device shows 下线通知 and logs out to the login p
     { url: `${api}/auth/login`, body: { grantType: 'app', clientId: 'b7e29d04c6f15a38e0d47c92a1f6b85d', phonenumber: MEMBER, smsCode: '123456' } },
   )
   assert.equal(other.code, 200)
+}
+
+test('a sign-in on another device shows 下线通知 and logs out to the login page', async () => {
+  const page = await phone()
+  await signIn(page, MEMBER)
+  await signInElsewhere(page)
   // this device's next request (the manager-record refresh after start-up) meets code 499
   await page.reload()
   await page.getByText('下线通知').waitFor({ timeout: 10000 })
@@ -131,5 +139,41 @@ test('a sign-in on another device shows 下线通知 and logs out to the login p
   await page.getByPlaceholder('请输入手机号').waitFor()
   // the device keys survive the log-out
   assert.equal(await page.evaluate(() => localStorage.getItem('app:isTrue')), '1')
+  await page.context().close()
+})
+
+test('下线通知 closed by the back button still logs out to the login page, and the app stays open', async () => {
+  const page = await phone()
+  await signIn(page, MEMBER)
+  await signInElsewhere(page)
+  // the home tab's next request meets code 499
+  await page.locator('.tab-item[data-tab="3"]').click()
+  await page.getByText('下线通知').waitFor({ timeout: 10000 })
+  await page.goBack()
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/login/index'), null, { timeout: 5000 })
+  await page.getByPlaceholder('请输入手机号').waitFor()
+  await page.getByText('下线通知').waitFor({ state: 'hidden' })
+  assert.equal(await page.evaluate(() => localStorage.getItem('app:USER_INFO_TOKEN')), null)
+  await page.screenshot({ path: shot('forced-offline-back'), animations: 'disabled' })
+  await page.context().close()
+})
+
+test('without a sign-in, a start at the address of a signed-in page goes to the login page and sends no request; signing in leads home', async () => {
+  const page = await phone()
+  await seedStorage(page, { isTrue: 1 })
+  /** @type {string[]} */
+  const sent = []
+  page.on('request', (request) => {
+    if (request.url().startsWith('https://api.brisca.test/app/')) sent.push(request.url())
+  })
+  await page.goto(app('/pages/customer/details?id=1'))
+  await splashGone(page)
+  await page.getByPlaceholder('请输入手机号').waitFor()
+  assert.equal(await currentRoute(page), 'pages/login/index')
+  assert.equal(await page.locator('.page-host').count(), 1)
+  assert.equal(await page.locator('.van-toast:visible').count(), 0)
+  assert.deepEqual(sent, [])
+  await signIn(page, MEMBER)
+  assert.equal(await currentRoute(page), 'pages/home/briscaIndex')
   await page.context().close()
 })

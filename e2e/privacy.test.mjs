@@ -1,7 +1,7 @@
 // The first-start consent screens: Android's privacy prompt and the iOS welcome dialog.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, splashGone, currentRoute, swipeLeft } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, splashGone, currentRoute, swipeLeft, BASE } from './helpers.mjs'
 
 before(startServer)
 after(stopAll)
@@ -20,6 +20,30 @@ test('Android asks for consent before the first page; a refusal asks again; cons
   await page.reload()
   await splashGone(page)
   assert.equal(await page.getByText('隐私协议和用户协议').count(), 0)
+  await page.context().close()
+})
+
+test('Android: the back button never leaves the prompt; over an agreement it closes the agreement', async () => {
+  const page = await phone({ os: 'android' })
+  // the app was opened from another page, which the back button would return to
+  await page.goto(BASE + 'static/xieyi/user.html')
+  await page.goto(app())
+  await page.getByText('隐私协议和用户协议').waitFor()
+  await page.goBack()
+  await page.getByText('隐私协议和用户协议').waitFor()
+  assert.equal(page.url(), app())
+  await page.getByText('《隐私协议》').first().click()
+  await page.locator('.privacy-viewer iframe').contentFrame().locator('h1', { hasText: '隐私协议' }).waitFor()
+  await page.goBack()
+  await page.locator('.privacy-viewer').waitFor({ state: 'detached' })
+  await page.getByText('隐私协议和用户协议').waitFor()
+  await page.goBack()
+  await page.getByRole('button', { name: '暂不同意' }).click()
+  await page.goBack()
+  await page.getByText('确认提示').waitFor()
+  await page.getByRole('button', { name: '同意并继续' }).click()
+  await splashGone(page)
+  assert.equal(await currentRoute(page), 'pages/login/laderPage')
   await page.context().close()
 })
 

@@ -17,6 +17,8 @@ export interface RouteMeta {
   tab?: boolean
   /** background of the system navigation bar (white unless given) */
   barColor?: string
+  /** an address may open it while no manager is signed in (the agreements the login page shows) */
+  signedOut?: boolean
 }
 
 export const WINDOW_BACKGROUND = '#F8F8F8'
@@ -30,7 +32,7 @@ export const routes: readonly RouteMeta[] = [
   { path: 'pages/login/index', title: '登录', ownBar: true },
   { path: 'pages/home/briscaIndex', title: null, ownBar: true, pullDown: true, root: true, tab: true },
   { path: 'pages/home/index', title: null, ownBar: true, pullDown: true },
-  { path: 'pages/home/webview', title: 'Brisca' },
+  { path: 'pages/home/webview', title: 'Brisca', signedOut: true },
   { path: 'pages/market/index', title: '营销获客', ownBar: true, root: true, tab: true },
   { path: 'pages/market/crux/add', title: '关键词获客', barColor: '#F5F6F8' },
   { path: 'pages/market/crux/list', title: '关键词获客', barColor: '#F5F6F8' },

@@ -1,13 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
 import { initRequest } from '@/http'
 import { md5 } from '@/util/md5'
 import { sendSmsCode, smsSignature } from './sms'
-import { useCountdown } from './useCountdown'
+import { useCountdown, type Countdown } from './useCountdown'
+import { mountApp, unmountApp } from '@/test/app'
+import { navigateBack, navigateTo, reLaunch } from '@/platform'
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  unmountApp()
+})
 
 describe('smsSignature', () => {
   it('is the lower-case hex MD5 of nonce + purpose + number + nonce', () => {
@@ -102,5 +108,27 @@ describe('useCountdown', () => {
     vi.advanceTimersByTime(1000)
     expect(c.num.value).toBe(4)
     c.stop()
+  })
+
+  it('runs on while its page is covered and stops when the page closes', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    let countdown!: Countdown
+    const counting = defineComponent({
+      setup() {
+        countdown = useCountdown(60)
+        countdown.start()
+        return () => h('div')
+      },
+    })
+    const blank = defineComponent({ render: () => h('div') })
+    mountApp({ pages: { 'pages/index/calculate': blank, 'pages/mine/notice': counting, 'pages/mine/question': blank } })
+    await reLaunch('/pages/index/calculate')
+    await navigateTo('/pages/mine/notice')
+    await navigateTo('/pages/mine/question')
+    vi.advanceTimersByTime(1000)
+    expect(countdown.num.value).toBe(58)
+    await navigateBack({ delta: 2 })
+    expect(countdown.running()).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

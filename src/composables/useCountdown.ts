@@ -1,6 +1,8 @@
 // A seconds countdown that keeps in step with the clock: a late tick (the app was in the
-// background) subtracts every second that passed, not just one.
-import { ref, type Ref } from 'vue'
+// background) subtracts every second that passed, not just one. It runs on while its page is
+// hidden and stops when the page closes.
+import { getCurrentInstance, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { onUnload, usePage } from '@/platform'
 
 export interface Countdown {
   /** the shown count; equals the resting value while the countdown does not run */
@@ -38,6 +40,10 @@ export function useCountdown(rest: number): Countdown {
       noted = now
     }, 1000)
   }
+
+  // a page's countdown ends with the page, not with its hiding (the catch-up above covers that)
+  if (getCurrentInstance() && usePage()) onUnload(stop)
+  if (getCurrentScope()) onScopeDispose(stop)
 
   return { num, running: () => timer !== null, start, stop }
 }

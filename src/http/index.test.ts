@@ -169,6 +169,26 @@ describe('forced offline (body code 499)', () => {
     expect(quit).toHaveBeenCalledTimes(quits)
   })
 
+  it('a dialog closed by the back action logs out once and does not quit; later 499s of that sign-in stay quiet, a new sign-in gets its own', async () => {
+    setSystemInfoOverride({ platform: 'android', osName: 'android' })
+    const quit = vi.spyOn(platformQuit, 'quitApp').mockImplementation(() => {})
+    getOtherLoginTime.mockResolvedValue({ code: 200, data: 'x' })
+    modal.mockResolvedValue({ confirm: false, cancel: false })
+    answer(200, { code: 499 })
+    setStorageSync('USER_INFO_TOKEN', 'old')
+    await GET('/t').catch(() => {})
+    await vi.waitFor(() => expect(logOut).toHaveBeenCalledTimes(1))
+    expect(quit).not.toHaveBeenCalled()
+    // an answer of the same sign-in that was already on its way
+    await GET('/t', undefined, undefined, undefined, {}, { header: { Authorization: 'Bearer old' } }).catch(() => {})
+    await new Promise((r) => setTimeout(r, 10))
+    expect(modal).toHaveBeenCalledTimes(1)
+    setStorageSync('USER_INFO_TOKEN', 'new')
+    await GET('/t').catch(() => {})
+    await vi.waitFor(() => expect(logOut).toHaveBeenCalledTimes(2))
+    expect(modal).toHaveBeenCalledTimes(2)
+  })
+
   it('shows nothing more when the time of the other sign-in cannot be read', async () => {
     getOtherLoginTime.mockRejectedValue({ code: 500 })
     answer(200, { code: 499 })

@@ -70,37 +70,35 @@ function asEnvelope(body: unknown): ResponseEnvelope {
   return { code: undefined as unknown as number, msg: '', data: body }
 }
 
-let offlinePending = false
+// The sign-in that the last "下线通知" was for: one dialog and one log-out per sign-in, however
+// many of its answers say 499 (a later one can only be a request that was already on its way).
+let offlineFor: string | null = null
 
 /** Body code 499: the account was signed in on another device. */
-export async function forcedOffline(): Promise<void> {
+export async function forcedOffline(authorization = ''): Promise<void> {
   removeStorageSync('USER_INFO_TOKEN')
-  // one dialog and one log-out, however many answers say 499
-  if (offlinePending) return
-  offlinePending = true
+  if (offlineFor === authorization) return
+  offlineFor = authorization
+  const record = getStorageSync<{ mobile?: string }>('USER_INFO')
+  const phone = (record && typeof record === 'object' && record.mobile) || ''
+  let res: ResponseEnvelope<string>
   try {
-    const record = getStorageSync<{ mobile?: string }>('USER_INFO')
-    const phone = (record && typeof record === 'object' && record.mobile) || ''
-    let res: ResponseEnvelope<string>
-    try {
-      res = await session.getOtherLoginTime({ phone })
-    } catch {
-      return
-    }
-    const result = await showModal({
-      title: '下线通知',
-      content:
-        '【Brisca】你的账号于' +
-        res.data +
-        '在其他设备登录，当前设备已下线。如果这不是你本人操作，那么你的【Brisca】账号密码可能已经泄露，请尽快重新登录并修改密码',
-      cancelText: '退出',
-      confirmText: '重新登录',
-    })
-    session.logOut()
-    if (result.cancel && getSystemInfoSync().platform === 'android') quitApp()
-  } finally {
-    offlinePending = false
+    res = await session.getOtherLoginTime({ phone })
+  } catch {
+    return
   }
+  // settles however the dialog closes (a button, the back action, another dialog)
+  const result = await showModal({
+    title: '下线通知',
+    content:
+      '【Brisca】你的账号于' +
+      res.data +
+      '在其他设备登录，当前设备已下线。如果这不是你本人操作，那么你的【Brisca】账号密码可能已经泄露，请尽快重新登录并修改密码',
+    cancelText: '退出',
+    confirmText: '重新登录',
+  })
+  session.logOut()
+  if (result.cancel && getSystemInfoSync().platform === 'android') quitApp()
 }
 
 export function responseInterceptors(response: AxiosResponse): Promise<ResponseEnvelope> {
@@ -113,7 +111,7 @@ export function responseInterceptors(response: AxiosResponse): Promise<ResponseE
     return Promise.reject(body)
   }
   if (code === 499) {
-    void forcedOffline()
+    void forcedOffline(String(response.config.headers?.Authorization ?? ''))
     return Promise.reject(body)
   }
   if (response.status === 200) {
@@ -254,5 +252,5 @@ export function POST_UPLOAD<T = ResponseEnvelope<import('./types').UploadResult>
 }
 
 export function resetRequestForTests(): void {
-  offlinePending = false
+  offlineFor = null
 }

@@ -1,10 +1,11 @@
 // Toasts, modal dialogs, the loading indicator and the action sheet, over Vant's own.
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, closeDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
+import { holdBack } from './router'
 
 export interface ToastOptions {
   title: string
@@ -63,31 +64,72 @@ export interface ModalOptions {
   confirmColor?: string
 }
 
+/** Which button closed the dialog; both are false when it closed otherwise (the back action, or
+ * another dialog taking its place). */
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
 }
 
+const CONFIRMED: ModalResult = { confirm: true, cancel: false }
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+const DISMISSED: ModalResult = { confirm: false, cancel: false }
+
+// Vant keeps one dialog, and a new one takes the place of the one on screen without settling it.
+// So the dialog on screen is kept here, to settle whatever closes it, with its hold on the back
+// action.
+let openModal: { settle: (result: ModalResult) => void } | null = null
+let modalBack: (() => void) | null = null
+
+/** Resolves however the dialog closes: a button, the back action, or a newer dialog. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  const common = {
-    title: options.title,
-    message: options.content,
-    confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor ?? '#3A5BFF',
-    messageAlign: 'left' as const,
-  }
-  const shown =
-    options.showCancel === false
-      ? showDialog(common)
-      : showConfirmDialog({
-          ...common,
-          cancelButtonText: options.cancelText ?? '取消',
-          cancelButtonColor: options.cancelColor ?? '#333333',
-        })
-  return shown.then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  // the dialog on screen gives way to this one, which keeps its hold on the back action
+  const previous = openModal
+  openModal = null
+  previous?.settle(DISMISSED)
+  return new Promise<ModalResult>((resolve) => {
+    let done = false
+    const entry = {
+      settle(result: ModalResult) {
+        if (done) return
+        done = true
+        if (openModal === entry) {
+          openModal = null
+          modalBack?.()
+          modalBack = null
+        }
+        resolve(result)
+      },
+    }
+    openModal = entry
+    // the back action closes the dialog and goes nowhere else
+    modalBack ??= holdBack(() => {
+      modalBack = null
+      closeDialog()
+      openModal?.settle(DISMISSED)
+      return false
+    })
+    const common = {
+      title: options.title,
+      message: options.content,
+      confirmButtonText: options.confirmText ?? '确定',
+      confirmButtonColor: options.confirmColor ?? '#3A5BFF',
+      messageAlign: 'left' as const,
+      closeOnPopstate: false,
+    }
+    const shown =
+      options.showCancel === false
+        ? showDialog(common)
+        : showConfirmDialog({
+            ...common,
+            cancelButtonText: options.cancelText ?? '取消',
+            cancelButtonColor: options.cancelColor ?? '#333333',
+          })
+    shown.then(
+      () => entry.settle(CONFIRMED),
+      () => entry.settle(CANCELLED),
+    )
+  })
 }
 
 export interface ActionSheetOptions {
@@ -102,9 +144,15 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
     document.body.appendChild(host)
     const show = ref(true)
     let settled = false
+    // the back action closes the sheet as 取消 does, and goes nowhere else
+    const releaseBack = holdBack(() => {
+      finish(null)
+      return false
+    })
     const finish = (index: number | null) => {
       if (settled) return
       settled = true
+      releaseBack()
       show.value = false
       setTimeout(() => {
         app.unmount()
@@ -121,6 +169,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           cancelText: '取消',
           closeOnClickAction: true,
           teleport: 'body',
+          closeOnPopstate: false,
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(null)
           },

@@ -6,6 +6,7 @@ export {
   switchTab,
   navigateBack,
   getCurrentPages,
+  setDeepLinkFilter,
   type PageQuery,
   type CurrentPage,
 } from './router'
@@ -19,6 +20,7 @@ export {
   onReachBottom,
   onTabItemTap,
   onBackPress,
+  usePage,
   stopPullDownRefresh,
   startPullDownRefresh,
 } from './lifecycle'

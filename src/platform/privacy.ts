@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { platformStore } from './storage'
 import { getSystemInfoSync } from './system'
-import { setBackBlocked } from './router'
+import { holdBack } from './router'
 
 export const PRIVACY_VERSION = '1'
 const KEY = 'privacyAccepted'
@@ -17,6 +17,7 @@ export const privacyState = reactive({
 })
 
 let settle: ((accepted: boolean) => void) | null = null
+let releaseBack: (() => void) | null = null
 
 export function privacyAccepted(): boolean {
   return platformStore.get(KEY) === PRIVACY_VERSION
@@ -29,7 +30,11 @@ export function needsPrivacyPrompt(): boolean {
 /** Shows the prompt when needed; resolves true when the app may start, false when it must quit. */
 export function ensurePrivacyAccepted(): Promise<boolean> {
   if (!needsPrivacyPrompt()) return Promise.resolve(true)
-  setBackBlocked(true)
+  // the back action never leaves the prompt: it only closes an agreement opened over it
+  releaseBack = holdBack(() => {
+    privacyState.viewing = null
+    return true
+  })
   privacyState.step = 'first'
   return new Promise((resolve) => {
     settle = resolve
@@ -49,7 +54,8 @@ export function refusePrivacy(): void {
 function finish(accepted: boolean) {
   privacyState.step = null
   privacyState.viewing = null
-  setBackBlocked(false)
+  releaseBack?.()
+  releaseBack = null
   settle?.(accepted)
   settle = null
 }

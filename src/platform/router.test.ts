@@ -14,6 +14,7 @@ import {
   redirectTo,
   switchTab,
   onBackPress,
+  setStorageSync,
 } from '@/platform'
 import { openDeepLink, stackState, systemBack } from './router'
 
@@ -128,6 +129,7 @@ describe('page stack', () => {
 
   it('an address typed into the bar opens the page it names instead of going back', async () => {
     mountApp({ pages })
+    setStorageSync('USER_INFO_TOKEN', 'tok')
     const { enableHistory } = await import('./router')
     enableHistory()
     await reLaunch('/pages/mine/question')
@@ -169,6 +171,7 @@ describe('page stack', () => {
 
   it('a deep link opens its page once on top, a tab route by switching', async () => {
     mountApp({ pages })
+    setStorageSync('USER_INFO_TOKEN', 'tok')
     await reLaunch('/pages/mine/question')
     await openDeepLink('#/pages/index/calculate?x=1')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/question', 'pages/index/calculate'])

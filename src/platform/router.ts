@@ -213,6 +213,18 @@ function keepAddressOf(page: PageRecord): void {
 
 function onPopState(event: PopStateEvent): void {
   if (stackState.quit) return
+  if (releasePops > 0) {
+    // the step back over an overlay's entry that closed by itself
+    releasePops--
+    const current = top()
+    if (current && historyEnabled) keepAddressOf(current)
+    return
+  }
+  if (holds.length) {
+    backToHold(true)
+    return
+  }
+  if (!historyEnabled) return
   const current = top()
   if (!current) return
   const seq = (event.state as { brisca?: number } | null)?.brisca
@@ -249,14 +261,11 @@ function onPopState(event: PopStateEvent): void {
 
 /** The system back action (browser back button, phone back key). */
 export function systemBack(): void {
+  if (backToHold(false)) return
   const current = top()
   if (!current) return
   if (interceptedByPage(current, 'backbutton')) {
     // the page keeps the user: put its history entry back
-    writeHistory(current, 'push')
-    return
-  }
-  if (blockBack) {
     writeHistory(current, 'push')
     return
   }
@@ -268,10 +277,69 @@ export function systemBack(): void {
   void enqueue(() => doBack(1, false))
 }
 
-let blockBack = false
-/** While a platform prompt is up, the back action does nothing. */
-export function setBackBlocked(blocked: boolean): void {
-  blockBack = blocked
+// ---- overlays that take the back action: a dialog, a sheet, the privacy prompt ----
+// While one is up it holds a history entry of its own at the page's address, so the browser's
+// back lands on the overlay (which closes or stays) instead of on the page below, or outside the
+// app when the page is the only one.
+
+interface BackHold {
+  id: number
+  /** the back action reached the overlay: true keeps it (and its hold), false means it closed */
+  onBack: () => boolean
+}
+
+const holds: BackHold[] = []
+let holdSeq = 0
+let releasePops = 0
+
+function pushHoldEntry(hold: BackHold): void {
+  if (typeof history === 'undefined') return
+  try {
+    history.pushState({ brisca: top()?.historySeq ?? 0, hold: hold.id }, '', location.href)
+  } catch {
+    // a sandboxed frame may refuse history writes; the phone back key still reaches the hold
+  }
+}
+
+function dropHold(hold: BackHold, entryPopped: boolean): void {
+  const i = holds.indexOf(hold)
+  if (i < 0) return
+  holds.splice(i, 1)
+  if (entryPopped || typeof history === 'undefined') return
+  // the overlay closed by itself: step back over its entry, unless a navigation has moved on
+  if ((history.state as { hold?: number } | null)?.hold === hold.id) {
+    releasePops++
+    history.back()
+  }
+}
+
+function backToHold(entryPopped: boolean): boolean {
+  const hold = holds[holds.length - 1]
+  if (!hold) return false
+  let keep = true
+  try {
+    keep = hold.onBack()
+  } catch (e) {
+    log.error('back on an overlay failed', e)
+  }
+  if (keep) {
+    if (entryPopped) pushHoldEntry(hold)
+  } else {
+    dropHold(hold, entryPopped)
+  }
+  return true
+}
+
+/**
+ * An overlay takes the back action while it is up: `onBack` runs instead of a navigation and
+ * returns whether the overlay stays. Call the returned function when the overlay closes.
+ */
+export function holdBack(onBack: () => boolean): () => void {
+  listenToHistory()
+  const hold: BackHold = { id: ++holdSeq, onBack }
+  holds.push(hold)
+  pushHoldEntry(hold)
+  return () => dropHold(hold, false)
 }
 
 let quitHandler: (() => void) | null = null
@@ -290,10 +358,17 @@ function interceptedByPage(page: PageRecord, from: 'backbutton' | 'navigateBack'
   return false
 }
 
+let listening = false
+function listenToHistory(): void {
+  if (listening || typeof window === 'undefined') return
+  listening = true
+  window.addEventListener('popstate', onPopState)
+}
+
 export function enableHistory(): void {
   if (historyEnabled || typeof window === 'undefined') return
   historyEnabled = true
-  window.addEventListener('popstate', onPopState)
+  listenToHistory()
 }
 
 // ---- navigation queue: one navigation at a time, in the order asked ----
@@ -468,13 +543,20 @@ export function routeExists(path: string): boolean {
   return !!findRoute(parseUrl(path).route)
 }
 
+let deepLinkAllowed: (meta: RouteMeta) => boolean = () => true
+
+/** Which pages an address (a saved or shared link, one typed into the bar) may open. */
+export function setDeepLinkFilter(allowed: (meta: RouteMeta) => boolean): void {
+  deepLinkAllowed = allowed
+}
+
 /** Opens the page a URL's hash names, once, after start-up has settled. */
 export async function openDeepLink(hash: string): Promise<void> {
   const target = hash.replace(/^#/, '')
   if (!target || target === '/') return
   const { route, options } = parseUrl(target)
   const meta = findRoute(route)
-  if (!meta) return
+  if (!meta || !deepLinkAllowed(meta)) return
   await navigationIdle()
   const current = top()
   if (current && current.route === route && JSON.stringify(current.options) === JSON.stringify(options)) return
@@ -504,7 +586,9 @@ export function resetRouterForTests(): void {
   queue = Promise.resolve()
   pending = 0
   expectedPops = 0
-  blockBack = false
+  holds.splice(0)
+  releasePops = 0
+  deepLinkAllowed = () => true
 }
 
 export { routes }

@@ -153,6 +153,65 @@ describe('user/logOut', () => {
   })
 })
 
+describe('a log-out ends the session', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }))
+
+  /** The manager-record endpoint answers only when the test lets it. */
+  function heldRecordAnswers() {
+    const held: (() => void)[] = []
+    server.use(
+      http.get(baseUrl + '/app/manager/getManagerById', ({ request }) => {
+        const id = Number(new URL(request.url).searchParams.get('managerid'))
+        return new Promise<Response>((resolve) => held.push(() => resolve(HttpResponse.json({ code: 200, data: { id, idname: '王芳' } }))))
+      }),
+    )
+    return held
+  }
+
+  it.each([
+    ['before the log-out', 0],
+    ['after the log-out, while the old token was still stored', 100],
+  ])('a manager record requested %s and answered after the clear writes nothing', async (_when, startAt) => {
+    setStorageSync('USER_INFO_TOKEN', 'tok')
+    setStorageSync('USER_INFO_ID', 7)
+    setStorageSync('isTrue', 1)
+    const held = heldRecordAnswers()
+    const user = useUserStore()
+    if (startAt === 0) user.updateInfoByHttp()
+    user.logOut()
+    vi.advanceTimersByTime(startAt)
+    if (startAt > 0) user.updateInfoByHttp()
+    await vi.waitFor(() => expect(held).toHaveLength(1))
+    vi.advanceTimersByTime(200 - startAt)
+    expect(getStorageSync('USER_INFO_TOKEN')).toBe('')
+    held[0]()
+    vi.advanceTimersByTime(300)
+    await vi.waitFor(() => expect(relaunch).toHaveBeenCalledWith('/pages/login/index'))
+    await new Promise((r) => setImmediate(r))
+    expect(getStorageSync('USER_INFO')).toBe('')
+    expect(getStorageSync('isTrue')).toBe(1)
+  })
+
+  it('the next sign-in stores its own record, not a late one of the last account', async () => {
+    const held = heldRecordAnswers()
+    setStorageSync('USER_INFO_TOKEN', 'tok')
+    setStorageSync('USER_INFO_ID', 7)
+    const user = useUserStore()
+    user.updateInfoByHttp()
+    user.logOut()
+    vi.advanceTimersByTime(500)
+    await vi.waitFor(() => expect(held).toHaveLength(1))
+    server.use(http.post(baseUrl + '/auth/login', () => HttpResponse.json({ code: 200, data: { userId: 8, access_token: 'tok8' } })))
+    await user.login({ data: { mobile: '13800000008', VCode: '123456' } })
+    // the old account's answer arrives after the new sign-in
+    held[0]()
+    await new Promise((r) => setImmediate(r))
+    expect(getStorageSync('USER_INFO')).toBe('')
+    held[1]()
+    await vi.waitFor(() => expect(getStorageSync<{ id: number }>('USER_INFO')).toMatchObject({ id: 8 }))
+  })
+})
+
 describe('user/updateInfoByHttp', () => {
   it('requests nothing without a token', async () => {
     const seen = vi.fn()

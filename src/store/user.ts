@@ -39,10 +39,22 @@ const HOME_DELAY_MS = 1000
 // the cleared storage and lose them, so overlapping log-outs join the first.
 let logOutInFlight = false
 
+// The session a request belongs to: a sign-in starts a new one, and a log-out ends it when it is
+// dispatched and again when it clears the storage. An answer to a request of an older session
+// writes nothing, so the next account never finds the last one's record.
+let session = 0
+
+/** A test whether the session in which it was taken is still the current one. */
+export function sessionGuard(): () => boolean {
+  const mine = session
+  return () => mine === session
+}
+
 function fetchManagerRecord(): void {
+  const current = sessionGuard()
   loadUserInfo({ managerid: getStorageSync(USER_INFO_ID) }).then(
     (res) => {
-      if (res?.code === 200) setStorageSync(USER_INFO, res.data)
+      if (res?.code === 200 && current()) setStorageSync(USER_INFO, res.data)
     },
     () => {},
   )
@@ -81,11 +93,13 @@ export const useUserStore = defineStore('user', {
           return
         }
         await this.saveInfo({ data: res.data })
+        const current = sessionGuard()
         hideLoading()
         this.SET_LOGIN_STATUS('success')
         this.updateInfoByHttp()
         setTimeout(() => {
-          void reLaunch('/pages/home/briscaIndex')
+          // a log-out in the meantime has its own relaunch to the login page
+          if (current()) void reLaunch('/pages/home/briscaIndex')
         }, HOME_DELAY_MS)
       } catch (e) {
         hideLoading()
@@ -98,6 +112,7 @@ export const useUserStore = defineStore('user', {
     async saveInfo({ data }: { data: LoginResult | null | undefined }): Promise<void> {
       if (isNull(data)) throw { msg: '存储用户信息为空' }
       const result = data as LoginResult
+      session++
       try {
         setStorageSync(USER_INFO_ID, result.userId)
         setStorageSync(USER_INFO_TOKEN, result.access_token)
@@ -112,8 +127,11 @@ export const useUserStore = defineStore('user', {
     logOut(): void {
       if (logOutInFlight) return
       logOutInFlight = true
+      session++
       const kept = KEPT_KEYS.map((key) => [key, getStorageSync(key)] as const)
       setTimeout(() => {
+        // a request started while the old token was still stored belongs to the old session too
+        session++
         clearStorageSync()
       }, LOG_OUT_CLEAR_MS)
       setTimeout(() => {

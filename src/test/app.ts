@@ -55,11 +55,16 @@ export function mountApp(options: { pages?: Record<string, Component> } = {}): T
 export function unmountApp(): void {
   if (mounted) mounted.unmount()
   mounted = null
-  // Vant makes its toast element once per run and teleports it into <body>: it is put back after
-  // the clean-up, or every later test would show its toasts in a detached element
-  const toasts = [...document.body.children].filter((el) => el.classList.contains('van-toast'))
+  // Vant makes its toast and its dialog element once per run and puts them into <body>: they are
+  // put back after the clean-up, or every later test would show them in a detached element
+  const kept = [...document.body.children].filter(
+    (el) =>
+      el.classList.contains('van-toast') ||
+      el.classList.contains('van-dialog') ||
+      (el.classList.contains('van-overlay') && el.nextElementSibling?.classList.contains('van-dialog')),
+  )
   document.body.innerHTML = ''
-  for (const toast of toasts) document.body.appendChild(toast)
+  for (const el of kept) document.body.appendChild(el)
 }
 
 /** Waits for navigation, rendering and pending promises to settle. */
