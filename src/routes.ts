@@ -17,7 +17,8 @@ export interface RouteMeta {
   tab?: boolean
   /** background of the system navigation bar (white unless given) */
   barColor?: string
-  /** an address may open it while no manager is signed in (the agreements the login page shows) */
+  /** an address may open it while no manager is signed in: it sends no request (the agreements the
+   * login page shows, the calculator) */
   signedOut?: boolean
 }
 
@@ -104,7 +105,7 @@ export const routes: readonly RouteMeta[] = [
   { path: 'pages/index/match', title: '智能匹配' },
   { path: 'pages/mine/outInstitution', title: '退出机构' },
   { path: 'pages/mine/personal', title: null, ownBar: true },
-  { path: 'pages/index/calculate', title: '计算器' },
+  { path: 'pages/index/calculate', title: '计算器', signedOut: true },
   { path: 'pages/index/taxBureauType', title: '税局状态' },
   { path: 'pages/mine/messagePage', title: '短信验证' },
   { path: 'pages/mine/messageOut', title: '退出机构' },

@@ -40,10 +40,14 @@ describe('a start at the address of a page', () => {
     expect(requests).toEqual([])
   })
 
-  it('without a sign-in, the agreements the login page shows still open', async () => {
-    setStorageSync('isTrue', 1)
-    expect(await startAt('/pages/home/webview?url=/static/xieyi/user.html')).toEqual(['pages/login/index', 'pages/home/webview'])
-  })
+  it.each([['/pages/home/webview?url=/static/xieyi/user.html'], ['/pages/index/calculate']])(
+    'without a sign-in, a page that sends no request still opens: %s',
+    async (address) => {
+      setStorageSync('isTrue', 1)
+      expect(await startAt(address)).toEqual(['pages/login/index', address.slice(1).split('?')[0]])
+      expect(requests).toEqual([])
+    },
+  )
 
   it('signed in, the page opens over the home tab', async () => {
     signInAs('13800000001')
