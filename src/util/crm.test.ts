@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import {
   buildStatusChoices,
+  CUSTOMER_EMAIL,
+  CUSTOMER_MOBILE,
+  customerLevelIcon,
+  customerSortOrder,
   furtherTypeOf,
+  optionalMatch,
   isClueConverted,
   opportunityProductLine,
   readCustomerTags,
@@ -62,6 +67,66 @@ describe('customer tags', () => {
       '{"crm_customer_tag_importent":"1","crm_customer_tag_scale":"","crm_customer_tag_value":"","crm_customer_tag_status":""}',
     )
     expect(readCustomerTags(writeCustomerTags(['1', '2', '3', '4']))).toEqual(['1', '2', '3', '4'])
+  })
+})
+
+describe('customer records', () => {
+  it('writes a new record\'s empty tag list and a list with null entries as four ""', () => {
+    const empty = '{"crm_customer_tag_importent":"","crm_customer_tag_scale":"","crm_customer_tag_value":"","crm_customer_tag_status":""}'
+    expect(writeCustomerTags([])).toBe(empty)
+    expect(writeCustomerTags([null, null, null, null])).toBe(empty)
+    expect(writeCustomerTags(['', '3', null, '2'])).toBe(
+      '{"crm_customer_tag_importent":"","crm_customer_tag_scale":"3","crm_customer_tag_value":"","crm_customer_tag_status":"2"}',
+    )
+  })
+
+  it.each([
+    ['0', '/app/crmUpload/customer/customer-a.png'],
+    ['1', '/app/crmUpload/customer/customer-b.png'],
+    ['2', '/app/crmUpload/customer/customer-c.png'],
+    ['3', ''],
+    ['', ''],
+    [null, ''],
+  ])('level %j shows %j', (level, icon) => {
+    expect(customerLevelIcon(level)).toBe(icon)
+  })
+
+  it.each([
+    ['0', 'cc.create_time', 'asc'],
+    ['1', 'cc.create_time', 'desc'],
+    ['2', 'cc.update_time', 'asc'],
+    ['3', 'cc.update_time', 'desc'],
+    ['7', 'cc.update_time', 'desc'],
+    [3, 'cc.update_time', 'desc'],
+    ['', 'cc.update_time', 'desc'],
+  ])('sort %j orders by %s %s', (code, orderByColumn, isAsc) => {
+    expect(customerSortOrder(code)).toEqual({ orderByColumn, isAsc })
+  })
+
+  it.each([
+    ['13000000000', true],
+    ['19912345678', true],
+    ['12000000000', false],
+    ['1300000000', false],
+    ['130000000001', false],
+    ['23000000000', false],
+    ['1300000000a', false],
+    ['', true],
+  ])('contact mobile %j passes: %s', (mobile, passes) => {
+    expect(optionalMatch(CUSTOMER_MOBILE, mobile)).toBe(passes)
+  })
+
+  it.each([
+    ['wang@huaxinda.com', true],
+    ['wang_jian-guo@mail.huaxinda.com.cn', true],
+    ['wang.jianguo@huaxinda.com', false],
+    ['wang@huaxinda', false],
+    ['wang@@huaxinda.com', false],
+    ['wang@huaxinda.com.', false],
+    ['王@huaxinda.com', false],
+    ['', true],
+  ])('e-mail %j passes: %s', (email, passes) => {
+    expect(optionalMatch(CUSTOMER_EMAIL, email)).toBe(passes)
   })
 })
 

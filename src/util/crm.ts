@@ -90,6 +90,60 @@ export function writeCustomerTags(values: readonly unknown[] | null | undefined)
   return JSON.stringify(record)
 }
 
+/** The keys of the tag sheet's choice, in tag-key order. */
+export const TAG_CHOICE_KEYS = ['degree', 'scale', 'worth', 'state'] as const
+export type TagChoiceKey = (typeof TAG_CHOICE_KEYS)[number]
+
+/** One group's choice on the tag sheet: the chosen dictionary item, or both texts empty. */
+export interface TagChoice {
+  label: string
+  value: string
+  [field: string]: unknown
+}
+
+export type TagChoices = Record<TagChoiceKey, TagChoice>
+
+/** The four chosen values of the tag sheet's result, in tag-key order ("" where unset). */
+export function choiceValues(choices: Partial<TagChoices> | null | undefined): CustomerTagValues {
+  return TAG_CHOICE_KEYS.map((k) => (filled(choices?.[k]?.value) ? String(choices![k]!.value) : '')) as CustomerTagValues
+}
+
+/** The four chosen labels of the tag sheet's result, in tag-key order ("" where unset). */
+export function choiceLabels(choices: Partial<TagChoices> | null | undefined): CustomerTagValues {
+  return TAG_CHOICE_KEYS.map((k) => (filled(choices?.[k]?.label) ? String(choices![k]!.label) : '')) as CustomerTagValues
+}
+
+/** The level icons A, B, C of the image store for the levels "0", "1", "2"; "" for any other level. */
+export function customerLevelIcon(level: unknown): string {
+  const code = level === null || level === undefined ? '' : String(level)
+  const letter = ({ '0': 'a', '1': 'b', '2': 'c' } as Record<string, string>)[code]
+  return letter ? `/app/crmUpload/customer/customer-${letter}.png` : ''
+}
+
+/** A customer's contact mobile: eleven digits, "1" and then 3 to 9. */
+export const CUSTOMER_MOBILE = /^1[3-9]\d{9}$/
+/** A customer's e-mail: letters, digits, "_" and "-" on both sides of "@", the domain in two or more parts. */
+export const CUSTOMER_EMAIL = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/
+
+/** An optional field passes when empty; otherwise it must match the whole rule. */
+export const optionalMatch = (rule: RegExp, value: unknown) => !filled(value) || rule.test(String(value))
+
+/** The orders of the customer list: code, label and what the list request sends. */
+export const CUSTOMER_SORTS = [
+  { value: '0', label: '创建时间正序', orderByColumn: 'cc.create_time', isAsc: 'asc' },
+  { value: '1', label: '创建时间倒序', orderByColumn: 'cc.create_time', isAsc: 'desc' },
+  { value: '2', label: '更新时间正序', orderByColumn: 'cc.update_time', isAsc: 'asc' },
+  { value: '3', label: '更新时间倒序', orderByColumn: 'cc.update_time', isAsc: 'desc' },
+] as const
+
+export type CustomerSort = (typeof CUSTOMER_SORTS)[number]
+
+/** The order of a sort code; any code the table does not hold is the starting order "3". */
+export function customerSortOrder(code: unknown): Pick<CustomerSort, 'orderByColumn' | 'isAsc'> {
+  const sort = CUSTOMER_SORTS.find((s) => s.value === code) ?? CUSTOMER_SORTS[3]
+  return { orderByColumn: sort.orderByColumn, isAsc: sort.isAsc }
+}
+
 // ---- sales opportunities ----
 
 /** The stages "1" to "4" win 20 × code per cent; "5" won, "6" lost, "7" invalid. */
