@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ResponseEnvelope, UploadResult } from '@/http'
-import { MAX_PICTURES, useFollowUploads } from './followUploads'
+import { MAX_PICTURES, useFollowUploads } from './useFollowUploads'
 
 type Answer = ResponseEnvelope<UploadResult>
 
@@ -88,6 +88,35 @@ describe('follow-up picture uploads', () => {
     expect(u.fileList.value.map((e) => e.status)).toEqual(['success', 'failed', 'failed'])
     expect(u.uploading.value).toBe(false)
     expect(u.pictureFields()).toEqual({ imgs: 'oss-a', imgsUrl: 'https://img/a' })
+  })
+
+  it('with "next", marks only the failed picture and uploads the rest of its pick in order', async () => {
+    const c = controlledUpload()
+    const u = useFollowUploads(c.upload, { afterFailure: 'next' })
+    void u.afterRead(['a', 'b', 'c'])
+    await c.flush()
+    await c.answer('a', false)
+    expect(c.calls).toEqual(['a', 'b'])
+    expect(u.uploading.value).toBe(true)
+    // the failed picture can be removed while the next one uploads
+    u.deletePic(0)
+    await c.answer('b')
+    await c.answer('c')
+    expect(u.fileList.value.map((e) => [e.url, e.status])).toEqual([
+      ['b', 'success'],
+      ['c', 'success'],
+    ])
+    expect(u.ossIds()).toEqual(['oss-b', 'oss-c'])
+  })
+
+  it('gives no id of a picture still uploading', async () => {
+    const c = controlledUpload()
+    const u = useFollowUploads(c.upload, { afterFailure: 'next' })
+    void u.afterRead(['a', 'b'])
+    await c.flush()
+    await c.answer('a')
+    expect(u.uploading.value).toBe(true)
+    expect(u.ossIds()).toEqual(['oss-a'])
   })
 
   it.each([

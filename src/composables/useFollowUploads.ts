@@ -1,6 +1,7 @@
-// The pictures of a follow-up: each pick appends its entries and uploads them one after another;
-// several picks may upload side by side. Answers are matched to entries by key, never by
-// position, so deleting a picture while others upload cannot shift an answer onto its neighbour.
+// The pictures of a follow-up (the phonebook's and the CRM's): each pick appends its entries and
+// uploads them one after another; several picks may upload side by side. Answers are matched to
+// entries by key, never by position, so deleting a picture while others upload cannot shift an
+// answer onto its neighbour.
 import { computed, ref } from 'vue'
 import { POST_UPLOAD, type ResponseEnvelope, type UploadResult } from '@/http'
 
@@ -23,9 +24,18 @@ export const MAX_PICTURES = 9
 
 type Upload = (localPath: string) => Promise<ResponseEnvelope<UploadResult>>
 
+export interface FollowUploadOptions {
+  /**
+   * What a failed upload does to the rest of its pick: "stop" marks them failed too (the
+   * phonebook), "next" marks only the failed picture and goes on with the next one (the CRM).
+   */
+  afterFailure?: 'stop' | 'next'
+}
+
 let nextKey = 1
 
-export function useFollowUploads(upload: Upload = (path) => POST_UPLOAD(path)) {
+export function useFollowUploads(upload: Upload = (path) => POST_UPLOAD(path), options: FollowUploadOptions = {}) {
+  const afterFailure = options.afterFailure ?? 'stop'
   const fileList = ref<PictureEntry[]>([])
 
   const find = (key: number) => fileList.value.find((e) => e.key === key)
@@ -60,6 +70,11 @@ export function useFollowUploads(upload: Upload = (path) => POST_UPLOAD(path)) {
       }
       const done = answer?.code === 200 && answer.data && answer.data.ossId !== undefined && answer.data.ossId !== null && !!answer.data.url
       if (!done) {
+        if (afterFailure === 'next') {
+          // only this picture is lost: it shows as failed and can be deleted, the pick goes on
+          markFailed([keys[i]])
+          continue
+        }
         // a failure ends this pick's sequence; what it did not upload is shown as failed, so it
         // can be deleted and picked again instead of holding the follow-up back for good
         markFailed(keys.slice(i))
@@ -89,5 +104,10 @@ export function useFollowUploads(upload: Upload = (path) => POST_UPLOAD(path)) {
     }
   }
 
-  return { fileList, afterRead, deletePic, uploading, failed, pictureFields }
+  /** The stored-file ids of the pictures uploaded, in list order; failed and pending entries give none. */
+  function ossIds(): string[] {
+    return fileList.value.filter((e) => e.status === 'success' && e.answer?.data).map((e) => String(e.answer!.data.ossId))
+  }
+
+  return { fileList, afterRead, deletePic, uploading, failed, pictureFields, ossIds }
 }
