@@ -135,7 +135,7 @@ const SHORT = (company: string) => company.replace(/^(北京|上海)/, '').repla
 
 function mobileOf(n: number): string {
   const heads = ['139', '138', '136', '158', '186', '135', '151', '187']
-  return heads[n % heads.length] + String(10000000 + ((n * 7919) % 89999999)).padStart(8, '0')
+  return heads[n % heads.length] + String(10000000 + (((n + 1) * 73856093) % 89999999))
 }
 
 function makeClue(seed: ClueSeed, n: number, id: number, managerId: number | null, tenantId: number, createdDaysAgo: number): DemoClue {

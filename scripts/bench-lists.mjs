@@ -1,0 +1,149 @@
+// Speed of the clue list with a large book of business, measured in Chromium at phone size on the
+// demo build (run the demo build first). The demo back end is given 1,000 clues of the demo
+// manager; the list is then read page by page to its end, scrolled through, and a clue opened.
+// It prints its figures and sets no pass mark: it is a measurement, not a test.
+//
+//   npm run bench:lists
+import { startServer, stopAll, phone, app, signIn, splashGone } from '../e2e/helpers.mjs'
+
+const CLUES = 1000
+const SOURCES = ['网点营销', '客户转介绍', '电话营销', '线上推广', '名片访客', '企业查询', '展会活动']
+const TRADES = ['科技', '物流', '建材', '餐饮', '医疗器械', '农业', '印刷', '电气', '商贸', '包装']
+const TOPICS = ['流动资金贷款', '设备购置贷款', '代发工资合作', '供应链融资', '商户收单', '票据贴现']
+const pad = (n) => String(n).padStart(2, '0')
+
+function clue(i) {
+  const d = new Date(Date.UTC(2026, 11, 31, 9, 0, 0) - i * 3600_000)
+  const time = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`
+  const source = i % SOURCES.length
+  return {
+    id: 200001 + i,
+    tenantId: 101,
+    clueName: `第${i + 1}号${TRADES[i % TRADES.length]}企业${TOPICS[i % TOPICS.length]}`,
+    managerId: 10001,
+    managerName: '陈思远',
+    clueSource: String(source + 1),
+    clueSourceLabel: SOURCES[source],
+    contactName: '联系人' + (i + 1),
+    contactMobile: '139' + String(10000000 + i * 7919).slice(0, 8),
+    mobile: '',
+    email: '',
+    area: '北京',
+    city: '北京市',
+    areaInfo: '北京北京市',
+    address: '',
+    remark: '',
+    activityRemark: '',
+    opportunity: i % 9 === 0 ? '2' : null,
+    customerId: null,
+    furtherRemark: '',
+    furtherImgUrl: '',
+    createName: '陈思远',
+    createTime: time,
+    updateTime: time,
+  }
+}
+
+const round = (n) => Math.round(n * 10) / 10
+
+await startServer()
+try {
+  const page = await phone()
+  await signIn(page, '13800000001')
+  // the demo back end keeps its tables in local storage: the clues are replaced on the next
+  // start, before it reads them
+  await page.addInitScript((rows) => {
+    if (sessionStorage.getItem('__benchSeeded')) return
+    sessionStorage.setItem('__benchSeeded', '1')
+    const db = JSON.parse(localStorage.getItem('demo-backend:db') || '{}')
+    db.crmClues = rows
+    localStorage.setItem('demo-backend:db', JSON.stringify(db))
+  }, Array.from({ length: CLUES }, (_, i) => clue(i)))
+  await page.goto(app('/pages/crm/clue/index'))
+  await page.reload()
+  await splashGone(page)
+
+  await page.evaluate(() => {
+    const w = /** @type {any} */ (window)
+    w.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  const rowCount = () => page.evaluate(() => document.querySelectorAll('.page-host[data-route="pages/crm/clue/index"] .row').length)
+  await page.waitForFunction(() => document.querySelectorAll('.page-host[data-route="pages/crm/clue/index"] .row').length === 10)
+  const scroller = '.page-host[data-route="pages/crm/clue/index"] .page-scroll'
+
+  // page by page: scroll to the end, wait for the next ten rows
+  const appendTimes = []
+  const before = await page.evaluate(() => performance.now())
+  for (let shown = 10; shown < CLUES; shown += 10) {
+    const t0 = await page.evaluate(async (sel) => {
+      const el = /** @type {HTMLElement} */ (document.querySelector(sel))
+      // a finger reaches the end from above it: one scroll short of the end, then the end
+      el.scrollTop = el.scrollHeight - el.clientHeight - 300
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)))
+      const start = performance.now()
+      el.scrollTop = el.scrollHeight
+      return start
+    }, scroller)
+    await page
+      .waitForFunction((n) => document.querySelectorAll('.page-host[data-route="pages/crm/clue/index"] .row').length >= n, shown + 10, { timeout: 10000 })
+      .catch(async (e) => {
+        console.error('stuck at', await rowCount(), 'rows; total', await page.locator('.banner__total').first().textContent())
+        throw e
+      })
+    const t1 = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))))
+    appendTimes.push(/** @type {number} */ (t1) - t0)
+    // the masked indicator goes before the next scroll can load again
+    await page.waitForFunction(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
+  }
+  const appendTasks = await page.evaluate((from) => /** @type {any} */ (window).__longTasks.filter((t) => t.start >= from), before)
+
+  // from the top to the end of the 1,000 rows, a screen at a time
+  const scrollFrom = await page.evaluate(() => performance.now())
+  await page.evaluate(async (sel) => {
+    const el = /** @type {HTMLElement} */ (document.querySelector(sel))
+    el.scrollTop = 0
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollTop += el.clientHeight
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)))
+    }
+  }, scroller)
+  const scrollTasks = await page.evaluate((from) => /** @type {any} */ (window).__longTasks.filter((t) => t.start >= from), scrollFrom)
+
+  const shownAtEnd = await rowCount()
+
+  // opening a clue (first from the end of the full list, then again after a return, which starts
+  // the list again at page 1): script time until its detail shows
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const script = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0
+  const opens = []
+  for (const nth of [995, 500, 20]) {
+    if (opens.length) {
+      await page.goBack()
+      await page.waitForFunction(() => location.hash.includes('pages/crm/clue/index'))
+      await page.waitForFunction(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
+    }
+    const at = Math.min(nth, (await rowCount()) - 1)
+    const name = await page.locator('.page-host[data-route="pages/crm/clue/index"] .row__name').nth(at).textContent()
+    const s0 = await script()
+    const w0 = Date.now()
+    await page.locator('.page-host[data-route="pages/crm/clue/index"] .row').nth(at).click()
+    await page.waitForFunction((n) => document.querySelector('.page-host[data-route="pages/crm/clue/clueDetail"] .head__name')?.textContent === n, name)
+    opens.push({ row: at + 1, script: (await script()) - s0, wall: Date.now() - w0 })
+  }
+
+  const longest = (tasks) => (tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0)
+  const sorted = appendTimes.slice().sort((a, b) => a - b)
+  console.log(`clue list with ${CLUES} clues, ${shownAtEnd} rows shown at 375×812`)
+  console.log(`  appending a page (${appendTimes.length} pages): median ${round(sorted[Math.floor(sorted.length / 2)])} ms, p95 ${round(sorted[Math.floor(sorted.length * 0.95)])} ms, slowest ${round(sorted.at(-1))} ms (scroll to rows painted)`)
+  console.log(`  long tasks while appending: ${appendTasks.length}, longest ${round(longest(appendTasks))} ms, over 50 ms: ${appendTasks.filter((t) => t.duration > 50).length}`)
+  console.log(`  long tasks scrolling to the end: ${scrollTasks.length}, longest ${round(longest(scrollTasks))} ms, over 50 ms: ${scrollTasks.filter((t) => t.duration > 50).length}`)
+  opens.forEach((o, i) =>
+    console.log(`  opening the clue of row ${o.row}${i ? ' (detail page loaded before)' : ''}: ${round(o.script * 1000)} ms of script, ${o.wall} ms until its detail shows`),
+  )
+} finally {
+  await stopAll()
+}
