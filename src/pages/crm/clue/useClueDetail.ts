@@ -7,8 +7,10 @@ import { usePagedList } from '@/composables/usePagedList'
 import { callPhone } from '@/composables/phoneCall'
 import { isClueConverted } from '@/util/crm'
 import { failureMessage } from '@/util/pageQuery'
+import { logger } from '@/util/log'
 
 export const FOLLOW_PAGE_SIZE = 4
+const log = logger('pages/crm/clue/clueDetail')
 
 const enc = encodeURIComponent
 const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
@@ -27,6 +29,7 @@ export function useClueDetail() {
   const follows = usePagedList<FollowUpRecord>((p) => clueFurther({ crmId: id.value, ...p }), {
     pageSize: FOLLOW_PAGE_SIZE,
     onError: (e) => {
+      log.warn('跟进记录加载失败', e)
       const msg = failureMessage(e)
       if (msg) showToast({ title: msg, icon: 'none' })
     },
@@ -41,8 +44,9 @@ export function useClueDetail() {
     try {
       const res = await clueDetail(id.value)
       if (res.code === 200 && res.data && typeof res.data === 'object') clue.value = res.data
-    } catch {
+    } catch (e) {
       // the request layer has said why; the page keeps the clue it had
+      log.warn('线索加载失败', e)
     }
   }
 

@@ -9,6 +9,7 @@ import { getUser } from '@/api/user'
 import { clueAdd, clueDetail, clueEdite, type ClueRecord, type NewClue } from '@/api/clue'
 import { getDictList, type DictItem } from '@/composables/dictionary'
 import { failureMessage } from '@/util/pageQuery'
+import { logger } from '@/util/log'
 
 // this form's own rule (the customer form has another)
 export const CLUE_EMAIL = /^[A-Za-z0-9._-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/
@@ -57,6 +58,7 @@ function newClue(): ClueForm {
 }
 
 const BACK_DELAY = 800
+const log = logger('pages/crm/clue/add')
 
 export function useClueForm(validate: () => Promise<unknown>) {
   const title = ref('新建线索')
@@ -107,7 +109,10 @@ export function useClueForm(validate: () => Promise<unknown>) {
           record.areaInfo = (res.data.area ?? '') + (res.data.city ?? '')
           loaded.value = true
         },
-        () => (loadFailed.value = true),
+        (e) => {
+          log.warn('线索加载失败', e)
+          loadFailed.value = true
+        },
       )
     }
   }
@@ -153,6 +158,7 @@ export function useClueForm(validate: () => Promise<unknown>) {
       }
       showToast({ title: res?.msg || '保存失败，请稍后重试', icon: 'none' })
     } catch (e) {
+      log.warn('线索保存失败', e)
       const msg = failureMessage(e)
       if (msg) showToast({ title: msg, icon: 'none' })
     }

@@ -8,6 +8,9 @@ import { clueList, clueTagCount, type ClueQuery, type ClueRecord, type ClueSortR
 import { usePagedList } from '@/composables/usePagedList'
 import { getDictList, type DictItem } from '@/composables/dictionary'
 import { debounce } from '@/util/common'
+import { logger } from '@/util/log'
+
+const log = logger('pages/crm/clue/index')
 
 export const SORT_LIST: { value: ClueSortRule; label: string }[] = [
   { value: '0', label: '创建时间正序' },
@@ -70,7 +73,10 @@ export function useClueList() {
     allNum: allNum.value,
   })
 
-  const list = usePagedList<ClueRecord>((p) => clueList(clueListQuery(state(), p)), { pageSize: PAGE_SIZE })
+  const list = usePagedList<ClueRecord>((p) => clueList(clueListQuery(state(), p)), {
+    pageSize: PAGE_SIZE,
+    onError: (e) => log.warn('线索列表加载失败', e),
+  })
 
   let countSeq = 0
   async function getNum() {
@@ -79,8 +85,9 @@ export function useClueList() {
       const res = await clueTagCount(clueCountQuery(state()))
       if (seq !== countSeq || res.code !== 200 || !res.data) return
       counts.value = { all: Number(res.data.all) || 0, converted: Number(res.data.converted) || 0 }
-    } catch {
+    } catch (e) {
       // the counts stay as they were
+      log.warn('线索数量加载失败', e)
     }
   }
 
