@@ -3,18 +3,9 @@
 // edit of it.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, packagedPicture } from './helpers.mjs'
 
 const MEMBER = '13800000001'
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const picture = (/** @type {string} */ file) => ({
-  name: path.basename(file),
-  mimeType: 'image/png',
-  buffer: readFileSync(path.join(root, 'public', 'static', file)),
-})
 
 before(startServer)
 after(stopAll)
@@ -26,17 +17,12 @@ async function snap(page, name) {
   await page.screenshot({ path: shot(name), animations: 'disabled' })
 }
 
-/** @param {import('playwright-core').Page} page @param {string} route */
-async function onRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.startsWith('#/' + r), route, { timeout: 10000 })
-}
-
 /** Waits for a toast with this text (an earlier toast may still be on screen). @param {import('playwright-core').Page} page @param {string} text */
 async function toastSays(page, text) {
   await page.locator('.van-toast:visible .van-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
 }
 
-const top = (/** @type {import('playwright-core').Page} */ page) => page.locator('.page-host:visible').last()
+const top = topPage
 
 /** Waits until the list shows rows and no request is under way. @param {import('playwright-core').Page} page */
 async function listSettled(page) {
@@ -139,7 +125,7 @@ test('a manager searches, sorts and filters the clues, follows one up with two p
   await form.getByRole('tab', { name: '电话跟进' }).click()
   await form.getByPlaceholder('请输入跟进内容').fill('电话确认授信材料已备齐，约定下周二到网点面签。')
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator('.van-uploader__upload').click()])
-  await chooser.setFiles([picture('img/home/search-nodata.png'), picture('img/mine/default-head.png')])
+  await chooser.setFiles([packagedPicture('img/home/search-nodata.png'), packagedPicture('img/mine/default-head.png')])
   await page.waitForFunction(() => {
     const host = [...document.querySelectorAll('.page-host')].pop()
     return host?.querySelectorAll('.van-uploader__preview').length === 2 && !host.querySelector('.van-uploader__mask')

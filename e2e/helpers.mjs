@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process'
 import { createServer as createHttpServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import os from 'node:os'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
@@ -231,4 +231,17 @@ export async function pngPixels(page, png) {
 export async function readQr(page, png) {
   const { width, height, data } = await pngPixels(page, png)
   return jsQR(data, width, height)?.data ?? null
+}
+
+/** Waits until the page of this route is on top. @param {import('playwright-core').Page} page @param {string} route */
+export async function onRoute(page, route) {
+  await page.waitForFunction((r) => location.hash.startsWith('#/' + r), route, { timeout: 10000 })
+}
+
+/** The visible page of the stack (the others stay mounted, hidden). @param {import('playwright-core').Page} page */
+export const topPage = (page) => page.locator('.page-host:visible').last()
+
+/** A picture packaged with the app, as a file to hand to a file chooser. @param {string} file a path under public/static */
+export function packagedPicture(file) {
+  return { name: path.basename(file), mimeType: 'image/png', buffer: readFileSync(path.join(root, 'public', 'static', file)) }
 }

@@ -4,18 +4,10 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { startServer, stopAll, phone, app, shot, signIn, toastText, currentRoute, splashGone, pngPixels, readQr } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, toastText, currentRoute, splashGone, pngPixels, readQr, onRoute, topPage, packagedPicture } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const H5 = 'https://h5.brisca.test'
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const picture = (/** @type {string} */ file) => ({
-  name: path.basename(file),
-  mimeType: 'image/png',
-  buffer: readFileSync(path.join(root, 'public', 'static', file)),
-})
 
 before(startServer)
 after(stopAll)
@@ -26,13 +18,7 @@ async function snap(page, name) {
   await page.screenshot({ path: shot(name), animations: 'disabled' })
 }
 
-/** @param {import('playwright-core').Page} page @param {string} route */
-async function onRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.startsWith('#/' + r), route, { timeout: 10000 })
-}
-
-/** The visible page of the stack (the others stay mounted, hidden). */
-const top = (/** @type {import('playwright-core').Page} */ page) => page.locator('.page-host:visible').last()
+const top = topPage
 
 test('a manager works through the phonebook from the home tile to the saved QR card', async () => {
   const page = await phone()
@@ -87,7 +73,7 @@ test('a manager works through the phonebook from the home tile to the saved QR c
   await form.getByRole('button', { name: '微信' }).click()
   await form.getByPlaceholder('请输入跟进内容').fill('微信沟通了授权流程，客户同意本周内完成企业数据授权。')
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator('.van-uploader__upload').click()])
-  await chooser.setFiles([picture('img/home/search-nodata.png'), picture('img/customer/nodata.png'), picture('img/mine/default-head.png')])
+  await chooser.setFiles([packagedPicture('img/home/search-nodata.png'), packagedPicture('img/customer/nodata.png'), packagedPicture('img/mine/default-head.png')])
   await page.waitForFunction(() => {
     const host = [...document.querySelectorAll('.page-host')].pop()
     return host?.querySelectorAll('.van-uploader__preview').length === 3 && !host.querySelector('.van-uploader__mask')
