@@ -122,7 +122,7 @@ test('a manager searches, sorts and filters the clues, follows one up with two p
   await detail.getByRole('button', { name: '写跟进' }).click()
   await onRoute(page, 'pages/crm/clue/followUp')
   const form = top(page)
-  await form.getByRole('tab', { name: '电话跟进' }).click()
+  await form.getByRole('button', { name: '电话跟进' }).click()
   await form.getByPlaceholder('请输入跟进内容').fill('电话确认授信材料已备齐，约定下周二到网点面签。')
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator('.van-uploader__upload').click()])
   await chooser.setFiles([packagedPicture('img/home/search-nodata.png'), packagedPicture('img/mine/default-head.png')])

@@ -80,7 +80,7 @@ describe('follow-up writer', () => {
     signInAs('13800000001')
     const p = await open('id=41001&crmType=2&name=x')
     p.write('电话确认授信材料')
-    p.el.querySelectorAll<HTMLElement>('.follow-up__way')[1].click()
+    p.el.querySelectorAll<HTMLElement>('.follow-way')[1].click()
     p.sure()
     await settle()
     expect(p.vm.showConfirm).toBe(true)
