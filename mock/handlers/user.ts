@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { api, auth, body, fail, img, ok, page, query, randomHex } from '../http'
 import { sessions, table, tenants, type DemoManager } from '../db'
 import { uploads } from './images'
+import { chooseDefaultCompany } from './company'
 
 interface FaceOrder {
   orderNo: string
@@ -223,6 +224,7 @@ export const userHandlers = [
     if ('error' in a) return a.error
     const b = await body<{ verifyCompany: string }>(request)
     if (b.verifyCompany === undefined || b.verifyCompany === null || b.verifyCompany === '') return fail('企业不能为空')
+    if (!chooseDefaultCompany(a.user.id, b.verifyCompany)) return fail('企业不存在')
     return ok(null, '修改成功')
   }),
 ]
