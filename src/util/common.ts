@@ -1,25 +1,36 @@
 // The emptiness test and the app-wide debounce, used by every layer.
 
 /**
- * The app's emptiness test. True for false, "", undefined, null, the texts "undefined" and
- * "null", anything whose JSON text is "{}", anything of length 0, and a text of blanks only.
- * The number 0, true, and a text holding only a tab or a line break are not empty.
+ * Emptiness without the blank-text rule: true for false, "", undefined, null, the texts
+ * "undefined" and "null", anything of length 0 and anything whose JSON text is "{}". The
+ * assessment engine uses exactly this test (a text of blanks is a value there); `isNull` adds
+ * the blank texts for the rest of the app.
  */
-export function isNull(value: unknown): boolean {
-  if (value === false) return true
-  if (value === '') return true
-  if (value === undefined) return true
-  if (value === null) return true
-  if (value === 'undefined') return true
-  if (value === 'null') return true
+export function isEmptyValue(value: unknown): boolean {
+  if (value === false || value === '' || value === undefined || value === null) return true
+  if (value === 'undefined' || value === 'null') return true
+  // a text, a number or a boolean is never of length 0 here, nor is its JSON text "{}"
+  const kind = typeof value
+  if (kind === 'string' || kind === 'number' || kind === 'boolean' || kind === 'bigint') return false
+  if ((value as { length?: unknown }).length === 0) return true
+  // a list's JSON text is never "{}": no need to write out a long one
+  if (Array.isArray(value)) return false
   let json: string | undefined
   try {
     json = JSON.stringify(value)
   } catch {
     json = undefined
   }
-  if (json === '{}') return true
-  if ((value as { length?: unknown }).length === 0) return true
+  return json === '{}'
+}
+
+/**
+ * The app's emptiness test. True for false, "", undefined, null, the texts "undefined" and
+ * "null", anything whose JSON text is "{}", anything of length 0, and a text of blanks only.
+ * The number 0, true, and a text holding only a tab or a line break are not empty.
+ */
+export function isNull(value: unknown): boolean {
+  if (isEmptyValue(value)) return true
   return /^ +$/.test(String(value))
 }
 

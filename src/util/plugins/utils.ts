@@ -6,6 +6,7 @@
 // numbers or as texts, so every helper reads its operands through `toNumber` and answers NaN (or
 // its documented "nothing") rather than throwing.
 import dayjs from 'dayjs'
+import { isEmptyValue } from '../common'
 import { pxToVw } from '../pxToVw'
 
 export { pxToVw }
@@ -15,21 +16,7 @@ export { pxToVw }
  * "null", anything whose JSON text is "{}" and anything of length 0. Unlike the app's shared
  * `isNull`, a text of blanks is NOT empty here, and 0 is not empty either.
  */
-export function isNull(value: unknown): boolean {
-  if (value === false || value === '' || value === undefined || value === null) return true
-  if (value === 'undefined' || value === 'null') return true
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return false
-  if (typeof value === 'string') return false
-  if (typeof value === 'function' || typeof value === 'symbol') return false
-  if ((value as { length?: unknown }).length === 0) return true
-  let json: string | undefined
-  try {
-    json = JSON.stringify(value)
-  } catch {
-    json = undefined
-  }
-  return json === '{}'
-}
+export const isNull: (value: unknown) => boolean = isEmptyValue
 
 /**
  * A figure read as a number: numbers as they are, texts by their whole content (" 35.20 " is
