@@ -212,7 +212,7 @@ describe('parseJSONSafely', () => {
     expect(log).not.toHaveBeenCalled()
     expect(parseJSONSafely('{bad')).toBeNull()
     expect(log).toHaveBeenCalledTimes(1)
-    expect(log.mock.calls[0][0]).toBe('Error parsing JSON:')
+    expect(log.mock.calls[0][0]).toMatch(/^\[util\/plugins\] Error parsing JSON: SyntaxError/)
     expect(parseJSONSafely({ a: 1 })).toBeNull()
     expect(log).toHaveBeenCalledTimes(2)
     expect(parseJSONSafely('[1,2]')).toEqual([1, 2])

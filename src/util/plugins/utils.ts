@@ -7,7 +7,10 @@
 // its documented "nothing") rather than throwing.
 import dayjs from 'dayjs'
 import { isEmptyValue } from '../common'
+import { logger } from '../log'
 import { pxToVw } from '../pxToVw'
+
+const log = logger('util/plugins')
 
 export { pxToVw }
 
@@ -221,7 +224,7 @@ export function parseJSONSafely(text: unknown): unknown {
     if (typeof text !== 'string') throw new TypeError('not a JSON text')
     return JSON.parse(text)
   } catch (error) {
-    console.error('Error parsing JSON:', error)
+    log.error('Error parsing JSON:', error)
     return null
   }
 }
@@ -287,13 +290,14 @@ const DIGITS_ONLY = /^\d+$/
  * Every label that shares the highest count, in display order: labels made only of digits (the
  * trademark classes) first, in ascending numeric order, then the others in the order first met.
  * The order is built explicitly: object keys would reorder integer-like labels on their own.
- * Empty labels are not counted.
+ * Empty labels, and values that are neither a text nor a number, are not counted.
  */
 export function topLabels<T>(list: readonly T[], labelOf: (item: T) => unknown): string[] {
   const counts = new Map<string, number>()
   for (const item of list) {
     const raw = labelOf(item)
-    if (raw === undefined || raw === null || raw === '') continue
+    // a label is a text or a number (trademark classes come either way); anything else is none
+    if (!(typeof raw === 'string' && raw.trim() !== '') && !(typeof raw === 'number' && Number.isFinite(raw))) continue
     const label = String(raw)
     counts.set(label, (counts.get(label) ?? 0) + 1)
   }
