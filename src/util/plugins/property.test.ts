@@ -2,28 +2,12 @@
 // negative, "-", texts, NaN, very large) must never make a rule throw or give a result outside
 // what the scoring can add up.
 import { describe, expect, it } from 'vitest'
-import { conditionOperate, runRule, type RuleResult } from '.'
+import { conditionInnovation, conditionJudicialRisk, conditionOperate, creditRatingOperate, developmentTrendOperate, runRule, type RuleResult } from '.'
+import { randomFigure, seededRandom, type Random } from '@/test/random'
 
-/** A small seeded generator, so a failing case can be replayed. */
-function random(seed: number) {
-  let s = seed >>> 0
-  const next = () => {
-    s = (s + 0x6d2b79f5) >>> 0
-    let t = s
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-  const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)]
-  return { next, pick }
-}
+type Gen = Random
 
-type Gen = ReturnType<typeof random>
-
-function figure(g: Gen): unknown {
-  const n = (g.next() - 0.5) * 400
-  return g.pick([undefined, null, '', ' ', '-', 0, '0', n, String(n), n.toFixed(2), -n, 1e300, -1e300, '1e300', NaN, Infinity, -Infinity, 'abc', [], {}, true, false])
-}
+const figure = randomFigure
 
 function record(g: Gen, keys: () => string): unknown {
   if (g.next() < 0.15) return figure(g)
@@ -76,14 +60,14 @@ function checkResult(r: RuleResult) {
   expect(r).toBeTypeOf('object')
   expect(SEVERITIES.has(r.type)).toBe(true)
   if (r.isMinus) expect([1, 2]).toContain(r.minus)
-  for (const texts of [r.reasonText, r.riskText, r.proposeText, r.analysisContentText]) {
+  for (const texts of [r.reasonText, r.riskText, r.proposeText, r.analysisContentText, r.statisticsText]) {
     if (texts !== undefined) for (const t of texts) expect(t).not.toMatch(/NaN|undefined|Infinity/)
   }
 }
 
 describe('operating rules on random figures', () => {
   it.each(Array.from({ length: 40 }, (_, i) => i + 1))('seed %i: no rule throws, the operating score stays in 0..25', (seed) => {
-    const g = random(seed)
+    const g = seededRandom(seed)
     for (let round = 0; round < 25; round++) {
       let fraction = conditionOperate.maxFraction!
       for (const key of keys) {
@@ -94,6 +78,74 @@ describe('operating rules on random figures', () => {
       }
       expect(fraction).toBeGreaterThanOrEqual(0)
       expect(fraction).toBeLessThanOrEqual(25)
+    }
+  })
+})
+
+describe('innovation, development, credit and judicial rules on random figures', () => {
+  const entry = (g: Gen) =>
+    g.pick([
+      figure(g),
+      {
+        appDate: figure(g),
+        intCls: g.pick(['9', '35', 42, figure(g)]),
+        status: g.pick(['商标已注册', figure(g)]),
+        patentStatus: g.pick(['授权', '专利撤回', '公开', figure(g)]),
+        patentType: g.pick(['发明专利', '实用新型', figure(g)]),
+        applicantname: g.pick(['甲公司', figure(g)]),
+        applicationTime: g.pick(['2021-03-01', figure(g)]),
+        regtime: figure(g),
+        examineDate: figure(g),
+        caseNo: g.pick(['a', 'b', figure(g)]),
+        caseno: g.pick(['a', 'c', figure(g)]),
+        casePersons: list(g, () => ({ name: g.pick(['甲公司', '乙公司', figure(g)]), role: g.pick(['原告', '被告', figure(g)]), result: g.pick(['胜诉', '败诉', figure(g)]) })),
+        caseMoney: g.pick(['1500000元', '', figure(g)]),
+        caseReason: g.pick(['买卖合同纠纷', figure(g)]),
+        submitTime: figure(g),
+        plaintiff: g.pick([[{ name: '甲公司' }], '甲公司,乙公司', figure(g)]),
+        defendant: g.pick([[{ name: '甲公司' }], '甲公司', figure(g)]),
+        party1: g.pick(['甲公司', figure(g)]),
+        party2: g.pick(['甲公司', figure(g)]),
+        publishdate: figure(g),
+        bltntypename: g.pick(['裁判文书', figure(g)]),
+        startDate: figure(g),
+        filingDate: figure(g),
+      },
+    ])
+  const industry = (g: Gen) => g.pick([undefined, {}, { industryCode: { tech_invest_rate: figure(g) } }])
+
+  it.each(Array.from({ length: 20 }, (_, i) => i + 1))('seed %i: no rule throws and every score stays within its dimension', (seed) => {
+    const g = seededRandom(1000 + seed)
+    for (let round = 0; round < 25; round++) {
+      const items = () => list(g, () => entry(g))
+      let innovation = 0
+      for (const key of ['trademark', 'patent', 'software', 'works', 'website']) {
+        const r = runRule(conditionInnovation[key as 'patent'], items())
+        checkResult(r)
+        innovation += r.point ?? 0
+      }
+      const ip = runRule(conditionInnovation.intellectualProperty, { patent: items(), software: items(), works: items() }, g.pick(['甲公司', figure(g)]))
+      expect(ip.point).toBeGreaterThanOrEqual(0)
+      expect(ip.point).toBeLessThanOrEqual(13)
+      const research = runRule(conditionInnovation.jstrbl, figure(g), industry(g))
+      checkResult(research)
+      expect(Number.isFinite(research.resultValue)).toBe(true)
+      innovation += (ip.point ?? 0) + (research.point ?? 0)
+      expect(innovation).toBeLessThanOrEqual(2 + 13 + 10)
+
+      const development = ['outputInvoiceIncrease', 'assetLiabilityRatio'].map((key) => runRule(developmentTrendOperate[key as 'assetLiabilityRatio'], figure(g)))
+      const devPoints = development.reduce((s, r) => s + (r.point ?? 0), 0)
+      expect(devPoints).toBeGreaterThanOrEqual(0)
+      expect(devPoints).toBeLessThanOrEqual(20)
+      const grade = runRule(creditRatingOperate.creditRating, g.pick(['A', 'B', 'M', 'C', 'D', '暂无', figure(g)]))
+      expect([undefined, 0, 6, 9, 12, 15]).toContain(grade.point)
+
+      const name = g.pick(['甲公司', figure(g)])
+      const judicialScore = runRule(conditionJudicialRisk.judicialRisk, items(), name)
+      expect(judicialScore.fraction).toBeGreaterThanOrEqual(1)
+      expect(judicialScore.fraction).toBeLessThanOrEqual(10)
+      for (const key of ['lawsuits', 'announcements', 'courts', 'court_registers']) checkResult(runRule(conditionJudicialRisk[key as 'courts'], items(), name))
+      checkResult(runRule(conditionJudicialRisk.judicialRiskStatistics, g.pick([{ lawsuits: items(), courts: items(), court_registers: items(), announcements: items() }, figure(g)]), name))
     }
   })
 })
