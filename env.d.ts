@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_H5_BASE_URL?: string
   readonly VITE_IMG_BASE_URL?: string
   readonly VITE_CLIENT_ID?: string
+  readonly VITE_REPORT_ORIGIN?: string
 }
 
 interface ImportMeta {

@@ -17,4 +17,7 @@ export const imgBaseUrl = (import.meta.env.VITE_IMG_BASE_URL || 'https://img.bri
 /** Identifies this app to the back end; not a secret. */
 export const clientId = import.meta.env.VITE_CLIENT_ID || 'b7e29d04c6f15a38e0d47c92a1f6b85d'
 
+/** The company that issues the enterprise check-up reports, named in each report's header. */
+export const reportOrigin = import.meta.env.VITE_REPORT_ORIGIN || 'Brisca企业服务'
+
 export const REQUEST_TIMEOUT = 60000

@@ -17,7 +17,7 @@ import {
   type BandTable,
   type Rule,
 } from '@/util/plugins'
-import { gatherInputs, readReport, scoreReport, type FractionMap } from '@/engine'
+import { gatherInputs, getReportData, readReport, scoreReport, type FractionMap } from '@/engine'
 import { seedEnterprises } from './enterprises'
 
 const scored = seedEnterprises().map((e) => {
@@ -79,5 +79,32 @@ describe('the demo enterprises', () => {
   ] as const)('fall into every %s band', (_, bands: BandTable, dimension) => {
     const seen = new Set(scored.map(({ f }) => `${dimension(f).min}-${dimension(f).max}`))
     expect(bands.filter((b) => !seen.has(`${b.min}-${b.max}`))).toEqual([])
+  })
+
+  it('assemble into reports that show every programme verdict', async () => {
+    const now = new Date(2027, 0, 1, 10).getTime()
+    const records = await Promise.all(seedEnterprises().map((e) => getReportData(e.report, e.industry_info, { now: () => now })))
+    const seen = new Set(records.flatMap((r) => r.qualificationAppList.map((v) => `${v.key}:${v.list.map((s) => s.title).join('+')}:${v.list[0].list[0]}`)))
+    expect([...seen].sort()).toEqual(
+      [
+        'zjtx:提示:该企业已经是国家级专精特新小巨人',
+        'zjtx:结果+提示:该企业已经是专精特新企业',
+        'zjtx:结果+提示:该企业可以申请专精特新企业',
+        'zjtx:结果:该企业可以申请专精特新企业',
+        'zjtx:结果:该企业不符合申报专精特新型企业标准',
+        'cx:结果:该企业已经是创新型中小企业',
+        'cx:结果:该企业可以申请创新型中小企业',
+        'cx:结果+提示:该企业不符合申请创新型中小企业',
+        'dl:结果:该企业已经是瞪羚企业',
+        'dl:结果:该企业可以申请瞪羚企业',
+        'dl:结果:该企业不符合申报瞪羚企业',
+        'kj:结果:该企业已经是科技中小型企业',
+        'kj:结果+提示:该企业可以申请科技中小型企业',
+        'kj:结果+提示:该企业不符合申报科技中小型企业',
+        'gx:结果:该企业已经是高新技术企业',
+        'gx:结果+提示:该企业可以申请高新技术企业',
+        'gx:结果:该企业不符合申报高新技术企业',
+      ].sort(),
+    )
   })
 })

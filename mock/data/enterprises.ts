@@ -44,12 +44,12 @@ const yunfan: EnterpriseProfile = {
     founded: '2014-04-18',
     legalChange: 1,
     tyfull: '有限责任公司(自然人投资或控股)',
-    businessscope: '软件开发；人工智能应用软件开发；信息系统集成服务；大数据服务；物联网技术服务；技术服务、技术开发、技术咨询、技术交流、技术转让、技术推广',
+    businessscope: '软件开发；人工智能应用软件开发；信息系统集成服务；云计算服务；大数据服务；物联网技术服务；技术服务、技术开发、技术咨询、技术交流、技术转让、技术推广',
     address: '浙江省杭州市滨江区长河街道江南大道3850号创新大厦12层',
     industry: 'I',
     stockholders: [
-      ['林志远', '自然人股东', '46.00%'],
-      ['陈雅琴', '自然人股东', '22.00%'],
+      ['林志远', '自然人', '46.00%'],
+      ['陈雅琴', '自然人', '22.00%'],
       ['杭州云帆企业管理合伙企业(有限合伙)', '有限合伙企业', '20.00%'],
       ['浙江创新投资有限公司', '企业法人', '12.00%'],
     ],
@@ -108,11 +108,10 @@ const yunfan: EnterpriseProfile = {
   courts: [],
   courtRegisters: [],
   certificates: [
-    ['高新技术企业证书', '2027-11-30'],
     ['创新型中小企业证书', '2028-06-30'],
     ['科技型中小企业入库证书', '2026-06-30'],
   ],
-  companyInfo: { tags: '高新技术企业;浙江省专精特新中小企业', staff: 186 },
+  companyInfo: { tags: '', staff: 186 },
   industryInfo: { industryCode: { industry_name: '软件和信息技术服务业', fixed_asset_rate: 150, gross_profit_rate: 35, tech_invest_rate: 6 } },
   tax: {
     vatSales: { y: 71_860_000, y1: 73_420_000, y2: 66_150_000 },
@@ -136,7 +135,7 @@ const yunfan: EnterpriseProfile = {
     salesYoy: 7.2,
     purchases: { y2: 1_180_000, y1: 1_240_000, y: 1_302_000 },
     invoiced: { y2: 70_500_000, y1: 76_800_000, y: 81_400_000 },
-    growth12: 18.6,
+    growth12: 21.6,
     rates: RATES,
     output: { first12: 71_200_000, last12: 84_400_000 },
     customers: { q3: 46, q6: 88, q12: 170, q24: 236 },
@@ -188,10 +187,10 @@ const qiming: EnterpriseProfile = {
     address: '广东省深圳市南山区粤海街道高新南七道18号启明大厦',
     industry: 'C',
     stockholders: [
-      ['郑启明', '自然人股东', '31.52%'],
+      ['郑启明', '自然人', '31.52%'],
       ['深圳启明投资控股有限公司', '企业法人', '18.40%'],
       ['香港中央结算有限公司', '境外法人', '6.85%'],
-      ['何丽华', '自然人股东', '4.20%'],
+      ['何丽华', '自然人', '4.20%'],
       ['全国社保基金一一四组合', '其他', '2.16%'],
     ],
   },
@@ -229,10 +228,7 @@ const qiming: EnterpriseProfile = {
   announcements: [hearing('(2025)粤0305民初10234号', '2025-06-20', [QIMING], ['惠州市鑫源电池材料有限公司'])],
   courts: [courtNotice('(2025)粤0305民初10234号', '2025-05-28', '起诉状副本及开庭传票', QIMING, '惠州市鑫源电池材料有限公司')],
   courtRegisters: [filing('(2025)粤0305民初10234号', '2025-04-30', QIMING, '惠州市鑫源电池材料有限公司')],
-  certificates: [
-    ['高新技术企业证书', '2028-12-15'],
-    ['创新型中小企业证书', '2027-12-31'],
-  ],
+  certificates: [['高新技术企业证书', '2028-12-15']],
   companyInfo: { tags: '国家级专精特新小巨人;高新技术企业;瞪羚企业', staff: 860 },
   industryInfo: { industryCode: { industry_name: '电气机械和器材制造业', fixed_asset_rate: 300, gross_profit_rate: 22, tech_invest_rate: 4.5 } },
   tax: {
@@ -308,8 +304,8 @@ const jincheng: EnterpriseProfile = {
     address: '四川省成都市双流区西航港街道物联大道99号',
     industry: 'G',
     stockholders: [
-      ['何锦程', '自然人股东', '60.00%'],
-      ['刘芸', '自然人股东', '40.00%'],
+      ['何锦程', '自然人', '60.00%'],
+      ['刘芸', '自然人', '40.00%'],
     ],
   },
   staffs: [
@@ -335,7 +331,10 @@ const jincheng: EnterpriseProfile = {
   announcements: [],
   courts: [],
   courtRegisters: [filing('(2026)川0116民初3321号', '2026-08-06', JINCHENG, '成都恒晟商贸有限公司')],
-  certificates: [],
+  certificates: [
+    ['创新型中小企业证书', '2027-12-31'],
+    ['科技型中小企业入库证书', '2027-06-30'],
+  ],
   companyInfo: { tags: '', staff: 142 },
   industryInfo: { industryCode: { industry_name: '道路运输业', fixed_asset_rate: 420, gross_profit_rate: 12, tech_invest_rate: 0.8 } },
   tax: {
@@ -352,7 +351,7 @@ const jincheng: EnterpriseProfile = {
     alr: 48.2,
     income12: 131_200_000,
     vatPaid: { y: 2_790_000, y1: 2_760_000, y2: 236_000 },
-    rdList: [3.2, 2.9, 2.5],
+    rdList: [2.8, 2.9, 2.5],
     credit: ['暂无', 'B'],
     arrears: { p12: 0, p24: 1, y1: 0, y2: 1, illegal1: 0, illegal2: 0 },
   },
@@ -409,7 +408,7 @@ const heye: EnterpriseProfile = {
     businessscope: '日用百货销售；办公用品销售；食品销售(仅销售预包装食品)；互联网销售(除销售需要许可的商品)',
     address: '江苏省苏州市姑苏区人民路1088号1幢302室',
     industry: 'F',
-    stockholders: [['许佳怡', '自然人股东', '100.00%']],
+    stockholders: [['许佳怡', '自然人', '100.00%']],
   },
   staffs: [],
   listed: null,
@@ -493,8 +492,8 @@ const lianfeng: EnterpriseProfile = {
     address: '广东省佛山市南海区西樵镇民乐工业区兴业路6号',
     industry: 'C',
     stockholders: [
-      ['梁国栋', '自然人股东', '55.00%'],
-      ['梁晓峰', '自然人股东', '25.00%'],
+      ['梁国栋', '自然人', '55.00%'],
+      ['梁晓峰', '自然人', '25.00%'],
       ['佛山市联丰实业投资有限公司', '企业法人', '20.00%'],
     ],
   },
@@ -528,7 +527,7 @@ const lianfeng: EnterpriseProfile = {
     filing('(2026)粤0605民初5102号', '2026-10-12', '佛山市南海区恒丰纸业有限公司', `${LIANFENG},梁国栋`),
   ],
   certificates: [],
-  companyInfo: { tags: '', staff: 320 },
+  companyInfo: { tags: '广东省专精特新中小企业', staff: 320 },
   industryInfo: { industryCode: { industry_name: '纺织业', fixed_asset_rate: 280, gross_profit_rate: 16, tech_invest_rate: 1.8 } },
   tax: {
     vatSales: { y: 58_900_000, y1: 69_300_000, y2: 74_800_000 },
@@ -603,8 +602,8 @@ const oujiang: EnterpriseProfile = {
     address: '浙江省温州市瓯海区娄桥街道古岸头工业区7号',
     industry: 'C',
     stockholders: [
-      ['黄建国', '自然人股东', '70.00%'],
-      ['黄丽', '自然人股东', '30.00%'],
+      ['黄建国', '自然人', '70.00%'],
+      ['黄丽', '自然人', '30.00%'],
     ],
   },
   staffs: [
@@ -710,7 +709,7 @@ const hengda: EnterpriseProfile = {
     // registered without the province, as many Dongguan addresses are
     address: '东莞市长安镇乌沙社区兴发南路38号',
     industry: 'C',
-    stockholders: [['罗志强', '自然人股东', '100.00%']],
+    stockholders: [['罗志强', '自然人', '100.00%']],
   },
   staffs: [['罗志强', '执行董事兼经理']],
   listed: null,

@@ -1,6 +1,6 @@
 // How fast the assessment engine scores: the median time for one report over many runs, and the
 // throughput over 10,000 generated reports. Run with `npm run bench:engine`.
-import { gatherInputs, readReport, scoreReport } from '@/engine'
+import { getReportData } from '@/engine'
 import { ENTERPRISE_PROFILES } from '@mock/data/enterprises'
 import { buildReport, type EnterpriseProfile } from '@mock/data/enterpriseBuilder'
 
@@ -9,10 +9,12 @@ interface Case {
   industry: Record<string, unknown>
 }
 
-/** Everything this build of the engine computes for one report. */
-function score({ report, industry }: Case): number {
-  const r = readReport(report, industry)
-  return scoreReport(gatherInputs(r), { name: r.name, createdat: r.createdat, industry: r.industry }).rateObj.totalScore
+const NOW = () => new Date(2027, 0, 1, 10).getTime()
+
+/** Everything the engine computes for one report: the whole record, programmes and blocks included. */
+async function score({ report, industry }: Case): Promise<number> {
+  const record = await getReportData(report, industry, { now: NOW })
+  return record.fractionMap.rateObj.totalScore
 }
 
 /** A seeded variant of a demo enterprise: every figure moved at random, some left out. */
@@ -36,14 +38,14 @@ function median(values: number[]): number {
 
 export async function main(): Promise<void> {
   const one: Case = { report: buildReport(ENTERPRISE_PROFILES[0]), industry: ENTERPRISE_PROFILES[0].industryInfo }
-  for (let i = 0; i < 500; i++) score(one)
+  for (let i = 0; i < 500; i++) await score(one)
   const times: number[] = []
   for (let i = 0; i < 2000; i++) {
     const t = performance.now()
-    score(one)
+    await score(one)
     times.push(performance.now() - t)
   }
-  console.log(`engine: one full report (read, gather, score), median of ${times.length} runs: ${median(times).toFixed(3)} ms`)
+  console.log(`engine: one full report (getReportData), median of ${times.length} runs: ${median(times).toFixed(3)} ms`)
 
   // generated in batches, so the reports of one batch are all that is held at a time; only the
   // scoring is timed
@@ -55,7 +57,7 @@ export async function main(): Promise<void> {
     const start = performance.now()
     for (const c of batch) {
       try {
-        score(c)
+        await score(c)
       } catch {
         refused++
       }

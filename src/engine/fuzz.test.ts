@@ -3,7 +3,7 @@
 // `ReportRefused`; it never fails in any other way.
 import { describe, expect, it, vi } from 'vitest'
 import { randomFigure, seededRandom, type Random } from '@/test/random'
-import { gatherInputs, readReport, ReportRefused, scoreReport } from '.'
+import { gatherInputs, getReportData, readReport, ReportRefused, scoreReport, type ReportRecord } from '.'
 import { baselineIndustry, baselineInvoice, baselineReport, baselineTax } from './fixtures/baseline'
 import { pinTimezone } from './fixtures/timezone'
 
@@ -120,5 +120,20 @@ describe('random reports', () => {
     // the valid shapes are scored; broken ones are scored or refused
     if (!malformed) expect(scored).toBe(500)
     else expect(refused).toBeGreaterThan(0)
+  })
+
+  it('assembled whole: every report resolves or is refused, never left pending or failing otherwise', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const now = new Date(2027, 0, 1).getTime()
+    for (let seed = 1; seed <= 300; seed++) {
+      const g = seededRandom(seed * 104729)
+      const report = randomReport(g, g.next() < 0.5)
+      const outcome: unknown = await getReportData(report, baselineIndustry, { now: () => now }).then(
+        (record) => record,
+        (e: unknown) => e,
+      )
+      if (outcome instanceof Error && !(outcome instanceof ReportRefused)) throw new Error(`seed ${seed}: ${outcome.stack}`, { cause: outcome })
+      if (!(outcome instanceof Error)) expect((outcome as ReportRecord).qualificationAppList).toHaveLength(5)
+    }
   })
 })

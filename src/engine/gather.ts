@@ -66,6 +66,11 @@ export function taxTotalInput(r: ReportReading): { val: number | string; cardTyp
   return { ...input, val: (((current - previous) / previous) * 100).toFixed(2) }
 }
 
+/** A run of days in whole 30-day months, the remainder dropped; "" for none. */
+export function wholeMonths(days: unknown): number | '' {
+  return isNull(days) ? '' : Math.trunc(toNumber(days) / 30)
+}
+
 /** The asset-liability ratio as a whole-number text (halves away from zero); "" for none or "-". */
 function wholeRatio(value: unknown): string {
   if (isNull(value) || value === '-') return ''
@@ -90,7 +95,6 @@ export function gatherInputs(r: ReportReading): DimensionInputs {
   const burden = Array.isArray(r.burdenList) ? r.burdenList.slice(0, 4) : isNull(r.burdenList) ? [] : r.burdenList
   const totalSales = toNumber(r.salesStatus.fpPrev12mthsTotAmt)
   const topOne = toNumber(r.customerInfo.fpPrev12mthsTop1clntTotamt)
-  const stopDays = r.invoiceStat.las12mMaxContStopInvDur
   const grade = r.credit?.las1yTcr
   return {
     background: {
@@ -124,7 +128,7 @@ export function gatherInputs(r: ReportReading): DimensionInputs {
       inputInvoiceStatistics: sum(r.inputInvoice.las12mSupInvAmtExcTaxRedRate, r.inputInvoice.las12mSupInvFolioVoidRate),
       outputAndCustomObj: inv,
       ljkpzshb: [inv.las12mValInvFolio, sum(...valuesOf(r.folio24))],
-      las12mMaxContStopInvDur: isNull(stopDays) ? '' : Math.trunc(toNumber(stopDays) / 30),
+      las12mMaxContStopInvDur: wholeMonths(r.invoiceStat.las12mMaxContStopInvDur),
       las12mCusStopInvMonths: r.upAndDown.las12mCusStopInvMonths,
       taxCuryrPrepayTurnoverDays: fin.taxCuryrPrepayTurnoverDays,
       totalTaxPayment: taxTotalInput(r),

@@ -2,22 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { readReport, ReportRefused } from '.'
 import { baselineIndustry, baselineReport } from './fixtures/baseline'
 import { pinTimezone } from './fixtures/timezone'
+import { baselineVariant } from './fixtures/variant'
 
 pinTimezone()
 
 type Report = Record<string, any>
 
-function variant(change: (r: Report, tax: Report, fp: Report) => void): Report {
-  const r = structuredClone(baselineReport) as Report
-  const tax = JSON.parse(r.report_tax)
-  const fp = JSON.parse(r.report_fp)
-  const { report_tax, report_fp } = r
-  change(r, tax, fp)
-  // the datasets are written back unless the change replaced the texts themselves
-  if (r.report_tax === report_tax) r.report_tax = JSON.stringify(tax)
-  if (r.report_fp === report_fp) r.report_fp = JSON.stringify(fp)
-  return r
-}
+const variant = baselineVariant
 
 function refusal(report: unknown): string {
   try {

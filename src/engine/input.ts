@@ -218,7 +218,7 @@ export interface ReportReading {
 
 /** Reads a report strictly; throws `ReportRefused` for a report the engine cannot score. */
 export function readReport(report: unknown, industry: unknown): ReportReading {
-  if (!isRecord(report) || isNull(report)) refuse('获取数据失败')
+  if (!isRecord(report) || Object.keys(report).length === 0) refuse('获取数据失败')
   const r = report as EnterpriseReport
   const company = r.company
   if (!isRecord(company)) refuse('报告数据不完整：缺少企业信息')

@@ -5,6 +5,7 @@ import { deductions } from './score'
 import { baselineIndustry, baselineReport, BASELINE_NAME } from './fixtures/baseline'
 import { sparseReport, SPARSE_NAME } from './fixtures/sparse'
 import { cst, pinTimezone } from './fixtures/timezone'
+import { baselineVariant } from './fixtures/variant'
 
 pinTimezone()
 
@@ -13,12 +14,7 @@ function scored(report: unknown, industry: unknown = {}): FractionMap {
   return scoreReport(gatherInputs(r), { name: r.name, createdat: r.createdat, industry: r.industry })
 }
 
-/** A copy of the baseline with some fields replaced. */
-function variant(change: (r: any) => void): Record<string, any> {
-  const copy = structuredClone(baselineReport) as Record<string, any>
-  change(copy)
-  return copy
-}
+const variant = (change: (r: any) => void) => baselineVariant((r) => change(r))
 
 describe('the baseline enterprise', () => {
   const f = scored(baselineReport, baselineIndustry)
@@ -160,18 +156,8 @@ describe('background rules', () => {
 })
 
 describe('inputs the scoring builds', () => {
-  const withInvoice = (change: (fp: any) => void) =>
-    variant((r) => {
-      const fp = JSON.parse(r.report_fp)
-      change(fp)
-      r.report_fp = JSON.stringify(fp)
-    })
-  const withTax = (change: (tax: any) => void) =>
-    variant((r) => {
-      const tax = JSON.parse(r.report_tax)
-      change(tax)
-      r.report_tax = JSON.stringify(tax)
-    })
+  const withInvoice = (change: (fp: any) => void) => baselineVariant((_, __, fp) => change(fp))
+  const withTax = (change: (tax: any) => void) => baselineVariant((_, tax) => change(tax))
 
   it.each([
     [54.6, '55', 8],
@@ -187,13 +173,9 @@ describe('inputs the scoring builds', () => {
   })
 
   it('writes the low development sentence into this report only', () => {
-    const low = withInvoice((fp) => (fp.invoiceStatisticsDtos[0].las12mCusValInvAmtInclTaxYoyRatePerc = -3.456))
-    const lowRatio = variant((r) => {
-      const tax = JSON.parse(r.report_tax)
+    const lowRatio = baselineVariant((_, tax, fp) => {
       tax.analysisOriginalFieldTaxFinancialStatisticsDto[0].recPerAlr = 80
-      r.report_tax = JSON.stringify(tax)
-      const fp = JSON.parse(low.report_fp)
-      r.report_fp = JSON.stringify(fp)
+      fp.invoiceStatisticsDtos[0].las12mCusValInvAmtInclTaxYoyRatePerc = -3.456
     })
     const f = scored(lowRatio, baselineIndustry)
     expect(f.developmentTrend.fractionNum).toBe(0)

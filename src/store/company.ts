@@ -1,7 +1,10 @@
-// The manager's default company and its report. Nothing on the screens starts it yet.
+// The manager's default company and its scored check-up report: the assessment engine's only
+// caller. Nothing on the screens starts it yet.
 import { defineStore } from 'pinia'
 import { loadCompanyDefault, loadCompanyReport, type DefaultCompany } from '@/api/company'
 import { editUserInfo } from '@/api/user'
+import { reportOrigin } from '@/config'
+import type { ReportRecord } from '@/engine'
 import { navigateTo } from '@/platform'
 import { isNull } from '@/util/common'
 import { useUserStore } from './user'
@@ -9,11 +12,12 @@ import { useUserStore } from './user'
 export const useCompanyStore = defineStore('company', {
   state: () => ({
     haveDefaultCompany: false,
+    /** the report step has ended, with or without a record */
     haveCompanyReport: false,
     companyInfo: {} as DefaultCompany,
     companyReportInfo: {} as Record<string, any>,
     industryMiddleData: {} as Record<string, any>,
-    handleReportInfo: {} as Record<string, any>,
+    handleReportInfo: {} as ReportRecord | Record<string, never>,
   }),
   actions: {
     init(): void {
@@ -23,8 +27,11 @@ export const useCompanyStore = defineStore('company', {
           if (isNull(res?.name)) return
           this.companyInfo = res
           this.haveDefaultCompany = true
-          this.getCompanyReportInfo(res.id as string | number)
+          // the report is the one the default company names; without one there is nothing to load
+          // (a built-in report id would show every manager the same company's report)
+          if (!isNull(res.reportId)) this.getCompanyReportInfo(res.reportId as string)
         },
+        // a failed request changes nothing; the request layer has said what went wrong
         () => {},
       )
     },
@@ -34,9 +41,19 @@ export const useCompanyStore = defineStore('company', {
         (res) => {
           this.companyReportInfo = res?.report ?? {}
           this.industryMiddleData = res?.industry_info ?? {}
-          // the scored record (handleReportInfo) is made by the assessment engine; until it is
-          // wired in, the report step ends without one, as when the engine declines a report
-          this.haveCompanyReport = true
+          // the engine is loaded when a report is to be scored: no screen needs it at start
+          import('@/engine')
+            .then(({ getReportData }) => getReportData(res?.report, res?.industry_info, { reportOrigin }))
+            .then(
+              (record) => {
+                this.haveCompanyReport = true
+                this.handleReportInfo = record
+              },
+              // a report the engine refuses ends the step without a record
+              () => {
+                this.haveCompanyReport = true
+              },
+            )
         },
         () => {},
       )
@@ -46,6 +63,7 @@ export const useCompanyStore = defineStore('company', {
       loadCompanyDefault().then(
         (res) => {
           const target = isNull(res?.id) || isNull(res?.checkTime) ? '/pages/company/index' : '/pagesCompany/company/result'
+          // neither page is in the route table: the stack stays as it is
           navigateTo(target).catch(() => {})
         },
         () => {},
@@ -54,6 +72,7 @@ export const useCompanyStore = defineStore('company', {
 
     async switchCompany({ data }: { data: { companyId: string | number } }) {
       const res = await editUserInfo({ verifyCompany: data.companyId })
+      if (res?.code !== 200) throw res
       this.init()
       return res
     },

@@ -13,8 +13,16 @@ export function isEmptyValue(value: unknown): boolean {
   const kind = typeof value
   if (kind === 'string' || kind === 'number' || kind === 'boolean' || kind === 'bigint') return false
   if ((value as { length?: unknown }).length === 0) return true
-  // a list's JSON text is never "{}": no need to write out a long one
+  // a list's JSON text is never "{}", nor is that of a plain record with one value JSON writes:
+  // no need to write out a long one
   if (Array.isArray(value)) return false
+  const proto = Object.getPrototypeOf(value)
+  if (proto === Object.prototype || proto === null) {
+    for (const key of Object.keys(value as object)) {
+      const field = (value as Record<string, unknown>)[key]
+      if (field !== undefined && typeof field !== 'function' && typeof field !== 'symbol') return false
+    }
+  }
   let json: string | undefined
   try {
     json = JSON.stringify(value)
