@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeEntities, messagePreview, unreadBadge } from './messageText'
+import { decodeEntities, messagePreview, qualificationIs, unreadBadge } from './messageText'
 
 describe('messagePreview', () => {
   it.each([
@@ -39,5 +39,20 @@ describe('unreadBadge', () => {
     ['99+', { text: '99+', shape: 'pill' }],
   ])('%j gives %j', (number, badge) => {
     expect(unreadBadge(number)).toEqual(badge)
+  })
+})
+
+describe('qualificationIs', () => {
+  it.each([
+    ['1', 1, true],
+    [1, 1, true],
+    ['2', 2, true],
+    [0, 0, true],
+    ['0', 0, true],
+    ['1', 2, false],
+    [null, 0, false],
+    [undefined, 1, false],
+  ] as const)('%j against %i: %s', (value, code, same) => {
+    expect(qualificationIs(value, code)).toBe(same)
   })
 })

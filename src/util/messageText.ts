@@ -46,3 +46,12 @@ export function unreadBadge(number: unknown): { text: string; shape: BadgeShape 
   if (text === '') return null
   return { text, shape: Array.from(text).length === 1 ? 'circle' : 'pill' }
 }
+
+/**
+ * A visitor's `qualification` against a code, loosely as the card pages compare it: the text "1"
+ * and the number 1 both match 1. (The visitor footprints compare it as text instead.)
+ */
+export function qualificationIs(qualification: unknown, code: 0 | 1 | 2): boolean {
+  // the card pages match texts and numbers alike
+  return qualification == code
+}

@@ -1,0 +1,46 @@
+// The requests pages send to the demo back end during a test: paths, queries and JSON bodies.
+import { afterEach, beforeEach } from 'vitest'
+import { server } from '@mock/node'
+
+export interface SentRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
+/** Records every request of each test of the file; read them with `sent(path)`. */
+export function recordRequests() {
+  const log: SentRequest[] = []
+  const pending: Promise<void>[] = []
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url)
+    const entry: SentRequest = { method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: undefined }
+    log.push(entry)
+    pending.push(
+      request
+        .clone()
+        .text()
+        .then((text) => {
+          try {
+            entry.body = text ? JSON.parse(text) : undefined
+          } catch {
+            entry.body = text
+          }
+        }),
+    )
+  }
+  beforeEach(() => {
+    log.splice(0)
+    server.events.on('request:start', listener)
+  })
+  afterEach(() => {
+    server.events.removeListener('request:start', listener)
+  })
+  return {
+    /** the requests to one path, in order */
+    sent: (path: string) => log.filter((r) => r.path === path),
+    /** waits for the bodies to be read */
+    bodies: () => Promise.all(pending),
+  }
+}
