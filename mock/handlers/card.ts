@@ -6,6 +6,7 @@ import { http } from 'msw'
 import { api, auth, body, envelope, fail, filled, now, ok, page, query } from '../http'
 import { table, type DemoManager } from '../db'
 import { uploads } from './images'
+import { crmTenant, customers, newCustomer } from '../crm'
 import {
   seedCardHolders,
   seedCards,
@@ -146,7 +147,11 @@ export const cardHandlers = [
     if (!entry) return fail('名片不存在')
     if (!filled(b.memberName)) return fail('姓名不能为空')
     if (entry.convertStatus === '1') return fail('该名片已转化为客户')
+    const tenant = crmTenant(a.user)
+    if (tenant === null) return fail('您尚未加入机构')
     entry.convertStatus = '1'
+    // the card's company becomes a customer of the manager, with the card's person as its contact
+    customers.push(newCustomer(a.user, tenant, now(), { name: entry.companyName || entry.memberName, contactName: entry.memberName, contactMobile: entry.memberMobile }))
     return ok(null, '转化成功')
   }),
 

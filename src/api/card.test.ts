@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { sessions } from '@mock/db'
+import { customers } from '@mock/crm'
 import { initRequest } from '@/http'
 import { setStorageSync } from '@/platform'
 import {
@@ -178,6 +179,8 @@ describe('card lists', () => {
     expect([...times].sort().reverse()).toEqual(times)
     expect((await cardHolderChange({ ...holders.rows[0] })).code).toBe(200)
     await expect(cardHolderChange({ ...holders.rows[0] })).rejects.toMatchObject({ msg: '该名片已转化为客户' })
+    // the card's company is now a customer of the manager, its person the contact
+    expect(customers.filter((c) => c.name === holders.rows[0].companyName && c.contactName === holders.rows[0].memberName && c.managerId === 10001)).toHaveLength(1)
   })
 
   it('searches the card\'s own products by name', async () => {

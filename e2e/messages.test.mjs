@@ -1,0 +1,162 @@
+// The message centre at phone size: from the home bell to a notice, the visitor footprints and a
+// visitor turned into a clue, a status reminder that opens its CRM page; and the card tab with its
+// visitors and card holder.
+import { test, before, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { startServer, stopAll, phone, shot, signIn, toastText, currentRoute } from './helpers.mjs'
+
+const MEMBER = '13800000001'
+
+before(startServer)
+after(stopAll)
+
+/** The texts of the elements matching a selector. @param {import('playwright-core').Page} page @param {string} sel */
+const texts = (page, sel) => page.locator(sel).evaluateAll((els) => els.map((e) => (e.textContent ?? '').replace(/\s+/g, '')))
+
+/** The page on top (pages below stay mounted, hidden). @param {import('playwright-core').Page} page */
+const top = (page) => page.locator('.page-host:visible').last()
+
+/** Waits until every picture on the page on top has loaded. @param {import('playwright-core').Page} page */
+async function picturesLoaded(page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.page-host img')].filter((i) => /** @type {HTMLElement} */ (i).offsetParent).every((i) => /** @type {HTMLImageElement} */ (i).complete),
+  )
+}
+
+/** @param {import('playwright-core').Page} page @param {string} route */
+async function onRoute(page, route) {
+  await page.waitForFunction((r) => location.hash.replace(/^#\//, '').split('?')[0] === r, route)
+}
+
+test('a member opens the message centre from the home bell and reads a system notice', async () => {
+  const page = await phone()
+  await signIn(page, MEMBER)
+  await page.locator('.home-bell').click()
+  await onRoute(page, 'pages/message/index')
+  await top(page).locator('.kind').nth(3).waitFor()
+  // the fourth entry (定时提醒) is left out
+  assert.deepEqual(await texts(page, '.kind__name'), ['系统通知', '访客', '状态提醒', '公告通知'])
+  assert.equal(await top(page).locator('.kind').first().locator('.kind__badge').textContent(), '3')
+  await picturesLoaded(page)
+  await page.screenshot({ path: shot('message-centre'), animations: 'disabled' })
+
+  await top(page).locator('.kind', { hasText: '系统通知' }).click()
+  await onRoute(page, 'pages/message/informPage/xtList')
+  await top(page).locator('.notice').nth(9).waitFor()
+  assert.equal(await top(page).locator('.notice__dot').count(), 3)
+  await picturesLoaded(page)
+  await page.screenshot({ path: shot('message-notices'), animations: 'disabled' })
+
+  // a notice with no detail stays on the list
+  await top(page).locator('.notice', { hasText: '实名认证信息复核提醒' }).click()
+  assert.equal(await toastText(page), '该通知暂无详情')
+  assert.equal(await currentRoute(page), 'pages/message/informPage/xtList')
+
+  await top(page).locator('.notice', { hasText: '系统升级维护通知' }).click()
+  await onRoute(page, 'pages/message/informPage/newsDetail')
+  await top(page).locator('.rich-text', { hasText: '维护期间名片分享' }).waitFor()
+  await page.screenshot({ path: shot('message-notice-detail'), animations: 'disabled' })
+
+  // back on the list the notice read shows without its dot; the centre's count follows
+  await page.goBack()
+  await onRoute(page, 'pages/message/informPage/xtList')
+  await page.waitForFunction(() => document.querySelectorAll('.page-host:not([style*="display: none"]) .notice__dot').length === 1)
+  await page.goBack()
+  await onRoute(page, 'pages/message/index')
+  await page.waitForFunction(() => document.querySelector('.kind .kind__badge')?.textContent === '1')
+  await page.context().close()
+})
+
+test('a member turns a visitor into a clue from the footprints, and a status reminder opens its CRM page', async () => {
+  const page = await phone()
+  await signIn(page, MEMBER)
+  await page.locator('.home-bell').click()
+  await onRoute(page, 'pages/message/index')
+  await top(page).locator('.kind', { hasText: '访客' }).click()
+  await onRoute(page, 'pages/message/informPage/fkList')
+  await top(page).locator('.visitor').nth(9).waitFor()
+  assert.equal(await top(page).locator('.heading').textContent(), '客户行为：12人浏览')
+  await picturesLoaded(page)
+  await page.screenshot({ path: shot('message-footprints'), animations: 'disabled' })
+
+  // an unauthorised visitor explains itself; a tap elsewhere hides it
+  await top(page).locator('.visitor', { hasText: '陈静' }).locator('.visitor__unknown').click()
+  await top(page).getByText('由于该用户未正确授权，暂未获取到用户有效信息').waitFor()
+  await page.screenshot({ path: shot('message-footprints-strip'), animations: 'disabled' })
+  await top(page).locator('.overlay').click()
+  await top(page).locator('.visitor__strip').waitFor({ state: 'detached' })
+
+  const zhang = top(page).locator('.visitor', { hasText: '张伟' })
+  await zhang.locator('.visitor__convert').click()
+  await page.getByText('您要将该客户转为线索？').waitFor()
+  await page.screenshot({ path: shot('message-footprints-convert'), animations: 'disabled' })
+  const converted = page.waitForResponse((r) => r.url().includes('/app/message/invert'))
+  await page.getByRole('button', { name: '确认' }).click()
+  assert.equal((await (await converted).json()).code, 200)
+  await zhang.locator('.visitor__converted').waitFor()
+
+  // the time filter
+  await top(page).locator('.filters__time').click()
+  await page.locator('.select-list__row', { hasText: '今天' }).click()
+  await page.getByText('确定').click()
+  await page.waitForFunction(() => document.querySelector('.filters__time')?.textContent?.trim() === '今天')
+  await page.waitForFunction(() => [...document.querySelectorAll('.visitor')].length > 0 && [...document.querySelectorAll('.visitor')].length < 10)
+
+  // status reminders: the unread count, then a reminder leads to its clue
+  await page.goBack()
+  await onRoute(page, 'pages/message/index')
+  await top(page).locator('.kind', { hasText: '状态提醒' }).click()
+  await onRoute(page, 'pages/message/informPage/statusList')
+  await top(page).locator('.reminder').nth(9).waitFor()
+  assert.equal(await top(page).locator('.reminders__count').textContent(), '共5条新消息')
+  await picturesLoaded(page)
+  await page.screenshot({ path: shot('message-status-reminders'), animations: 'disabled' })
+  await top(page).locator('.reminder', { hasText: '线索分配提醒' }).locator('.reminder__content').click()
+  await onRoute(page, 'pages/crm/clue/clueDetail')
+  assert.equal(await page.evaluate(() => location.hash), '#/pages/crm/clue/clueDetail?id=21001')
+  await page.goBack()
+  await onRoute(page, 'pages/message/informPage/statusList')
+  await page.waitForFunction(() => document.querySelector('.reminders__count')?.textContent === '共4条新消息')
+
+  // a kind that leads nowhere
+  await top(page).locator('.reminder', { hasText: '线索池规则调整' }).locator('.reminder__content').click()
+  assert.equal(await toastText(page), '暂不支持查看该详情')
+  await page.context().close()
+})
+
+test('the card tab shows the card, the tools and the recent visitors; its visitor and card-holder pages list theirs', async () => {
+  const page = await phone()
+  await signIn(page, MEMBER)
+  await page.locator('.tab-item', { hasText: '名片' }).click()
+  await onRoute(page, 'pages/index/card/newCard/index')
+  await top(page).locator('.visitor-row').nth(9).waitFor()
+  assert.equal(await top(page).locator('.card-name').textContent(), '陈思远')
+  assert.deepEqual(await texts(page, '.tile__title'), ['名片访客', '名片扫描', '我的名片夹', '素材库'])
+  await picturesLoaded(page)
+  await page.screenshot({ path: shot('card-tab'), animations: 'disabled' })
+  await top(page).locator('.visitor-row').nth(9).scrollIntoViewIfNeeded()
+  await page.screenshot({ path: shot('card-tab-visitors'), animations: 'disabled' })
+
+  await top(page).locator('.tile', { hasText: '名片扫描' }).click()
+  assert.equal(await toastText(page), '功能升级中')
+
+  await top(page).locator('.tile', { hasText: '名片访客' }).click()
+  await onRoute(page, 'pages/index/card/newCard/visitor')
+  await top(page).locator('.visitor-row').nth(9).waitFor()
+  await picturesLoaded(page)
+  await page.screenshot({ path: shot('card-visitors'), animations: 'disabled' })
+  await top(page).locator('.visitor-row', { hasText: '李娜' }).locator('.visitor-row__button--active').click()
+  await page.getByText('请确认是否转化').waitFor()
+  await page.getByRole('button', { name: '确认' }).click()
+  await top(page).locator('.visitor-row', { hasText: '李娜' }).locator('.visitor-row__button', { hasText: '已转化' }).waitFor()
+
+  await page.goBack()
+  await onRoute(page, 'pages/index/card/newCard/index')
+  await top(page).locator('.tile', { hasText: '我的名片夹' }).click()
+  await onRoute(page, 'pages/index/card/newCard/cardCase')
+  await top(page).locator('.holder').nth(9).waitFor()
+  assert.equal(await top(page).locator('.holder__title').first().textContent(), '总经理')
+  await picturesLoaded(page)
+  await page.screenshot({ path: shot('card-holder'), animations: 'disabled' })
+  await page.context().close()
+})
