@@ -8,8 +8,9 @@ import { usePagedList } from '@/composables/usePagedList'
 import { getDictList, type DictItem } from '@/composables/dictionary'
 import { useVisitorConversion } from '@/composables/useVisitorConversion'
 import { USER_INFO_ID } from '@/store/keys'
+import { logger } from '@/util/log'
 
-const PAGE = 'pages/message/informPage/fkList'
+const log = logger('pages/message/informPage/fkList')
 export const NO_INSTITUTION = '您当前账号无绑定任何主体机构组织，该线索无法转化'
 
 export interface VisitorKindOption {
@@ -53,7 +54,7 @@ export function useFootprints() {
     {
       onError: () => {
         emptyFlag.value = true
-        console.error(`[${PAGE}] 访客列表加载失败`)
+        log.error('访客列表加载失败')
       },
     },
   )
@@ -77,7 +78,7 @@ export function useFootprints() {
         applyStatus.value = res.data.applyStatus
         reload()
       },
-      () => console.error(`[${PAGE}] 客户经理信息加载失败`),
+      () => log.error('客户经理信息加载失败'),
     )
     getDictList('time_range').then(
       (items) => (sourceActions.value = items),
