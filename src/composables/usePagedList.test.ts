@@ -24,9 +24,12 @@ describe('usePagedList', () => {
   it('loads page after page until total rows are shown', async () => {
     const asked: number[] = []
     const l = usePagedList<Row>(async ({ pageNum, pageSize }) => (asked.push(pageNum), pageOf(pageNum, pageSize, 25)))
+    expect(l.hasMore.value).toBe(false)
     await l.reload()
+    expect(l.hasMore.value).toBe(true)
     await l.more()
     await l.more()
+    expect(l.hasMore.value).toBe(false)
     await l.more()
     expect(asked).toEqual([1, 2, 3])
     expect(l.list.value).toHaveLength(25)

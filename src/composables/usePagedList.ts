@@ -27,6 +27,8 @@ export interface PagedList<T> {
   finished: Ref<boolean>
   /** the current query has no rows at all */
   empty: Ref<boolean>
+  /** the first page has arrived and fewer rows than `total` are shown */
+  hasMore: Ref<boolean>
   /** starts the query again from page 1 (show, pull-down, a new filter); older answers are dropped */
   reload: () => Promise<void>
   /** loads the next page while fewer than `total` rows are shown */
@@ -97,6 +99,7 @@ export function usePagedList<T, R = unknown>(
 
   const finished = computed(() => loaded.value && list.value.length >= total.value)
   const empty = computed(() => loaded.value && total.value <= 0 && list.value.length === 0)
+  const hasMore = computed(() => loaded.value && list.value.length < total.value)
 
-  return { list, pageNum, pageSize, total, loading, loaded, finished, empty, reload, more, reset }
+  return { list, pageNum, pageSize, total, loading, loaded, finished, empty, hasMore, reload, more, reset }
 }

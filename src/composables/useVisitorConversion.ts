@@ -4,18 +4,13 @@ import { ref } from 'vue'
 import { changeInvert, type VisitorRecord } from '@/api/message'
 import { getStorageSync, showToast } from '@/platform'
 import { USER_INFO_ID } from '@/store/keys'
-import { failureMessage } from '@/util/request'
+import { toastFailure } from './failureToast'
 
 export interface VisitorConversionOptions {
   /** the refusal to show, or null to go on; asked before the dialog opens */
   refuse?: () => string | null
   /** runs after a conversion the server accepted */
   converted: () => unknown
-}
-
-function toastFailure(answer: unknown) {
-  const msg = failureMessage(answer)
-  if (msg) showToast({ title: msg, icon: 'none' })
 }
 
 export function useVisitorConversion(options: VisitorConversionOptions) {

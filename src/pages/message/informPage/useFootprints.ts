@@ -105,7 +105,7 @@ export function useFootprints() {
   }
 
   function more() {
-    if (!visitors.loaded.value || visitors.list.value.length >= visitors.total.value) return
+    if (!visitors.hasMore.value) return
     void visitors.more()
     newsFlag.value = true
   }
