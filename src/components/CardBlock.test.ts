@@ -38,7 +38,8 @@ const Host = defineComponent({
 
 async function show(props: Record<string, unknown>) {
   state.props = props
-  mountApp({ pages: { 'pages/mine/question': Host } })
+  // the card tab stands in empty: the block only has to get there
+  mountApp({ pages: { 'pages/mine/question': Host, 'pages/index/card/newCard/index': defineComponent({ render: () => h('div') }) } })
   await reLaunch('/pages/mine/question')
   await settle()
   return topPageEl()!
