@@ -1,6 +1,6 @@
 // The message centre at phone size: from the home bell to a notice, the visitor footprints and a
-// visitor turned into a clue, a status reminder that opens its CRM page; and the card tab with its
-// visitors and card holder.
+// visitor turned into a clue that the clue list then shows, status reminders that open their CRM
+// pages; and the card tab with its visitors and card holder.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { startServer, stopAll, phone, shot, signIn, toastText, currentRoute } from './helpers.mjs'
@@ -67,7 +67,7 @@ test('a member opens the message centre from the home bell and reads a system no
   await page.context().close()
 })
 
-test('a member turns a visitor into a clue from the footprints, and a status reminder opens its CRM page', async () => {
+test('a member turns a visitor into a clue and finds it in the clue list; status reminders open their CRM pages', async () => {
   const page = await phone()
   await signIn(page, MEMBER)
   await page.locator('.home-bell').click()
@@ -114,9 +114,21 @@ test('a member turns a visitor into a clue from the footprints, and a status rem
   await top(page).locator('.reminder', { hasText: '线索分配提醒' }).locator('.reminder__content').click()
   await onRoute(page, 'pages/crm/clue/clueDetail')
   assert.equal(await page.evaluate(() => location.hash), '#/pages/crm/clue/clueDetail?id=21001')
+  await top(page).locator('.head__name', { hasText: '华信达科技流动资金贷款' }).waitFor()
   await page.goBack()
   await onRoute(page, 'pages/message/informPage/statusList')
   await page.waitForFunction(() => document.querySelector('.reminders__count')?.textContent === '共4条新消息')
+
+  // a reminder of new clues opens the clue list, where the visitor converted above now stands first
+  await top(page).locator('.reminder', { hasText: '新线索待跟进' }).locator('.reminder__content').click()
+  await onRoute(page, 'pages/crm/clue/index')
+  const clue = top(page).locator('.row').first()
+  await clue.locator('.row__name', { hasText: '张伟' }).waitFor()
+  assert.match((await clue.textContent()) ?? '', /线上推广/)
+  await picturesLoaded(page)
+  await page.screenshot({ path: shot('message-converted-clue'), animations: 'disabled' })
+  await page.goBack()
+  await onRoute(page, 'pages/message/informPage/statusList')
 
   // a kind that leads nowhere
   await top(page).locator('.reminder', { hasText: '线索池规则调整' }).locator('.reminder__content').click()
