@@ -3,6 +3,7 @@
 import { getReportData } from '@/engine'
 import { ENTERPRISE_PROFILES } from '@mock/data/enterprises'
 import { buildReport, type EnterpriseProfile } from '@mock/data/enterpriseBuilder'
+import { baselineIndustry, baselineReport } from '@/engine/fixtures/baseline'
 
 interface Case {
   report: Record<string, unknown>
@@ -36,16 +37,22 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-export async function main(): Promise<void> {
-  const one: Case = { report: buildReport(ENTERPRISE_PROFILES[0]), industry: ENTERPRISE_PROFILES[0].industryInfo }
-  for (let i = 0; i < 500; i++) await score(one)
+async function medianOf(c: Case, runs: number): Promise<number> {
+  for (let i = 0; i < 500; i++) await score(c)
   const times: number[] = []
-  for (let i = 0; i < 2000; i++) {
+  for (let i = 0; i < runs; i++) {
     const t = performance.now()
-    await score(one)
+    await score(c)
     times.push(performance.now() - t)
   }
-  console.log(`engine: one full report (getReportData), median of ${times.length} runs: ${median(times).toFixed(3)} ms`)
+  return median(times)
+}
+
+export async function main(): Promise<void> {
+  const fixture: Case = { report: baselineReport, industry: baselineIndustry }
+  const demo: Case = { report: buildReport(ENTERPRISE_PROFILES[0]), industry: ENTERPRISE_PROFILES[0].industryInfo }
+  console.log(`engine: the baseline fixture's full report (getReportData), median of 2000 runs: ${(await medianOf(fixture, 2000)).toFixed(3)} ms`)
+  console.log(`engine: a demo enterprise's full report, median of 2000 runs: ${(await medianOf(demo, 2000)).toFixed(3)} ms`)
 
   // generated in batches, so the reports of one batch are all that is held at a time; only the
   // scoring is timed
