@@ -13,6 +13,8 @@ interface ImportMeta {
 }
 
 declare const __APP_VERSION__: string
+/** True in builds on the demo back end (dev server, npm run build:demo); set by vite.config.ts. */
+declare const __DEMO_BACKEND__: boolean
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

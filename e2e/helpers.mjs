@@ -1,5 +1,7 @@
-// Shared set-up of the browser tests: a production build served by `vite preview`, driven by
-// the system Chromium through playwright-core at a phone viewport.
+// Shared set-up of the browser tests: a build of the app served from a private copy, driven by the
+// system Chromium through playwright-core at a phone viewport. The tests run on the demo build
+// (`npm run build:demo`, in dist/ or $E2E_DIST); the production build's own test loads the build
+// that `npm run check:prod` leaves in e2e/.tmp/dist-prod (or $E2E_PROD_DIST).
 import { execFileSync } from 'node:child_process'
 import { createServer as createHttpServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
@@ -50,14 +52,25 @@ const TYPES = {
   '.ico': 'image/x-icon',
 }
 
+export const DEMO_DIST = path.resolve(root, process.env.E2E_DIST || 'dist')
+export const PROD_DIST = path.resolve(root, process.env.E2E_PROD_DIST || 'e2e/.tmp/dist-prod')
+
+/** Serves the demo build (see serveBuild). */
+export const startServer = () => serveBuild(DEMO_DIST)
+/** Serves the production build (see serveBuild). */
+export const startProductionServer = () => serveBuild(PROD_DIST)
+
 /**
- * Serves the built app (build first with `npm run build`) from a private copy, so a rebuild
- * during the run cannot change the files under test, on a free port.
+ * Serves a build of the app from a private copy, so a rebuild during the run cannot change the
+ * files under test, on a free port.
+ * @param {string} dist
  */
-export async function startServer() {
+async function serveBuild(dist) {
   if (server) return
-  const dist = path.resolve(root, process.env.E2E_DIST || 'dist')
-  if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist} is missing: run \`npm run build\` first`)
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    const how = dist === PROD_DIST ? '`npm run check:prod`' : '`npm run build:demo`'
+    throw new Error(`${dist} is missing: run ${how} first`)
+  }
   const dir = mkdtempSync(path.join(os.tmpdir(), 'brisca-e2e-'))
   servedDir = dir
   cpSync(dist, dir, { recursive: true })

@@ -5,7 +5,8 @@ import { gzipSync } from 'node:zlib'
 import path from 'node:path'
 
 const BUDGET_KB = 150
-const dist = path.resolve('dist')
+// the build to measure: the folder given, else dist/
+const dist = path.resolve(process.argv[2] || 'dist')
 const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'))
 
 const seen = new Set()

@@ -1,4 +1,5 @@
-// Runs the browser tests with node's test runner against the production build.
+// Runs the browser tests with node's test runner: on the demo build (npm run build:demo), and the
+// production build's own test on the build that `npm run check:prod` leaves behind.
 import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 

@@ -1,21 +1,23 @@
-// Settings of the build. Without VITE_BASE_URL the app talks to the demo back end.
+// Settings of the build. A demo build (npm run dev, npm run build:demo) talks to the demo back
+// end; a production build (npm run build) to the back end named by VITE_BASE_URL.
+import { DEFAULT_CLIENT_ID, DEFAULT_H5_BASE_URL, DEFAULT_IMG_BASE_URL, DEMO_BASE_URL } from './configDefaults'
 
 // import.meta.env.VITE_… is written out in full so the build can replace it and drop what a
 // real back end does not need
 
-/** True when no real back end is configured and the demo back end answers. */
-export const useDemoBackend = !import.meta.env.VITE_BASE_URL
+/** True when the demo back end answers (set by the build, see vite.config.ts). */
+export const useDemoBackend = __DEMO_BACKEND__
 
 /** Base address of the back end (no path, no trailing slash). */
-export const baseUrl = (import.meta.env.VITE_BASE_URL || 'https://api.brisca.test').replace(/\/+$/, '')
+export const baseUrl = (import.meta.env.VITE_BASE_URL || DEMO_BASE_URL).replace(/\/+$/, '')
 /** Base address of the upload endpoint. */
 export const baseUrlApiUpload = baseUrl
 /** Base address of the web site behind share and QR links (no trailing slash). */
-export const h5BaseUrl = (import.meta.env.VITE_H5_BASE_URL || 'https://h5.brisca.test').replace(/\/+$/, '')
+export const h5BaseUrl = (import.meta.env.VITE_H5_BASE_URL || DEFAULT_H5_BASE_URL).replace(/\/+$/, '')
 /** Base address of the image store. */
-export const imgBaseUrl = (import.meta.env.VITE_IMG_BASE_URL || 'https://img.brisca.test').replace(/\/+$/, '')
+export const imgBaseUrl = (import.meta.env.VITE_IMG_BASE_URL || DEFAULT_IMG_BASE_URL).replace(/\/+$/, '')
 /** Identifies this app to the back end; not a secret. */
-export const clientId = import.meta.env.VITE_CLIENT_ID || 'b7e29d04c6f15a38e0d47c92a1f6b85d'
+export const clientId = import.meta.env.VITE_CLIENT_ID || DEFAULT_CLIENT_ID
 
 /** The company that issues the enterprise check-up reports, named in each report's header. */
 export const reportOrigin = import.meta.env.VITE_REPORT_ORIGIN || 'Brisca企业服务'

@@ -16,8 +16,8 @@ import { pageLoaders } from './pages'
 
 async function main() {
   const deepLink = location.hash
-  if (!import.meta.env.VITE_BASE_URL) {
-    // loaded only behind this check, so a build for a real back end carries none of it
+  if (__DEMO_BACKEND__) {
+    // loaded only behind this check, so a production build carries none of it
     const { startDemoBackend } = await import('../mock/browser')
     await startDemoBackend()
   }
