@@ -3,7 +3,7 @@
 // search results with the matched text marked.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, toastText, currentRoute } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, expectToast, currentRoute } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const NEWCOMER = '13800000002'
@@ -93,7 +93,7 @@ test('a manager without an institution sees the notice, and the browser says it 
   await openRoute(page, '/pages/product/index')
   await page.getByText('您尚未加入任何机构').waitFor()
   await page.getByText('扫码加入新机构 >').click()
-  assert.equal(await toastText(page), '当前设备不支持扫码')
+  await expectToast(page, '当前设备不支持扫码')
   await page.screenshot({ path: shot('catalogue-not-joined'), animations: 'disabled' })
   assert.equal(await currentRoute(page), 'pages/product/index')
   await page.context().close()

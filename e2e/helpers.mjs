@@ -9,6 +9,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from
 import os from 'node:os'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
+import assert from 'node:assert/strict'
 import { chromium } from 'playwright-core'
 import jsQR from 'jsqr'
 
@@ -168,11 +169,19 @@ export async function seedStorage(page, entries) {
   }, entries)
 }
 
-/** @param {import('playwright-core').Page} page */
-export async function toastText(page) {
-  const toast = page.locator('.van-toast:visible .van-toast__text').last()
-  await toast.waitFor({ timeout: 5000 })
-  return (await toast.textContent())?.trim()
+/**
+ * Waits until a toast shows exactly `text`. Toasts are read by their text, never by position or
+ * after a pause: the one before may still be on screen, or the wanted one may come late.
+ * @param {import('playwright-core').Page} page @param {string} text
+ */
+export async function expectToast(page, text, { timeout = 5000 } = {}) {
+  const shown = page.locator('.van-toast:visible .van-toast__text')
+  try {
+    await shown.filter({ hasText: new RegExp('^\\s*' + text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '\\s*$') }).first().waitFor({ timeout })
+  } catch {
+    const seen = await shown.allTextContents()
+    throw new assert.AssertionError({ message: `no toast "${text}" within ${timeout} ms`, actual: seen, expected: [text], operator: 'expectToast' })
+  }
 }
 
 /**

@@ -3,7 +3,7 @@
 // a pull-down raises (optional and forced).
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, toastText, currentRoute } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, expectToast, currentRoute } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const NEWCOMER = '13800000002'
@@ -140,7 +140,7 @@ test('a newcomer sees the profile prompt and the real-name bar, and a tile refus
   // no card yet: the default picture stands in its place
   assert.equal(await page.locator('.card-empty').count(), 1)
   await page.locator('[data-tile="客户"]').tap()
-  assert.equal(await toastText(page), '您尚未进行实名认证')
+  await expectToast(page, '您尚未进行实名认证')
   assert.equal(await currentRoute(page), 'pages/home/briscaIndex')
   await page.screenshot({ path: shot('home-gate-refusal'), animations: 'disabled' })
   await page.context().close()

@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { md5 } from 'js-md5'
-import { startServer, stopAll, phone, app, shot, splashGone, currentRoute, signIn, swipeLeft, toastText, seedStorage } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, splashGone, currentRoute, signIn, swipeLeft, expectToast, seedStorage } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const RESTRICTED = '13800000004'
@@ -37,11 +37,11 @@ test('the send-code checks answer with their toasts, in order', async () => {
   await page.getByText('立即体验').click()
   await page.getByPlaceholder('请输入手机号').fill('1380000')
   await page.getByText('发送验证码').click()
-  assert.equal(await toastText(page), '请先阅读并同意用户协议，隐私协议')
+  await expectToast(page, '请先阅读并同意用户协议，隐私协议')
   await page.waitForTimeout(2100)
   await page.locator('.login-tick').click()
   await page.getByText('发送验证码').click()
-  assert.equal(await toastText(page), '手机号码格式不正确！')
+  await expectToast(page, '手机号码格式不正确！')
   await page.screenshot({ path: shot('login-bad-number'), animations: 'disabled' })
   await page.context().close()
 })

@@ -4,7 +4,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
-import { startServer, stopAll, phone, app, shot, signIn, toastText, currentRoute, splashGone, pngPixels, readQr, onRoute, topPage, packagedPicture } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, expectToast, currentRoute, splashGone, pngPixels, readQr, onRoute, topPage, packagedPicture } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const H5 = 'https://h5.brisca.test'
@@ -41,7 +41,7 @@ test('a manager works through the phonebook from the home tile to the saved QR c
   await top(page).locator('.member-row', { hasText: '张伟' }).last().click()
   await onRoute(page, 'pages/customer/details')
   await top(page).getByRole('button', { name: '标记', exact: true }).click()
-  assert.equal(await toastText(page), '标记成功')
+  await expectToast(page, '标记成功')
   await top(page).getByText('已标记').waitFor()
   await snap(page, 'member-detail')
 
@@ -61,7 +61,7 @@ test('a manager works through the phonebook from the home tile to the saved QR c
   await notes.getByText('北京市-北京市-东城区').waitFor()
   await snap(page, 'notes-form')
   await notes.getByRole('button', { name: '保存' }).click()
-  assert.equal(await toastText(page), '保存成功')
+  await expectToast(page, '保存成功')
   await onRoute(page, 'pages/customer/details')
   await top(page).getByText('zhangwei_88').waitFor()
   await top(page).getByText('北京市-北京市-东城区').waitFor()
@@ -83,7 +83,7 @@ test('a manager works through the phonebook from the home tile to the saved QR c
   await page.getByText('提交后将无法修改，是否进行跟进').waitFor()
   await snap(page, 'follow-up-confirm')
   await page.locator('.van-dialog__confirm').click()
-  assert.equal(await toastText(page), '跟进成功')
+  await expectToast(page, '跟进成功')
   await onRoute(page, 'pages/customer/details')
   await top(page).getByRole('tab', { name: '跟进记录' }).click()
   const newest = top(page).locator('.member-follow').first()
@@ -122,7 +122,7 @@ test('a manager works through the phonebook from the home tile to the saved QR c
   await top(page).locator('.qr-card__code[src^="data:image/png"]').waitFor()
   await snap(page, 'match-qr-card')
   const [download] = await Promise.all([page.waitForEvent('download'), top(page).getByRole('button', { name: '保存二维码' }).click()])
-  assert.equal(await toastText(page), '图片已保存')
+  await expectToast(page, '图片已保存')
   const file = await download.path()
   const png = readFileSync(file)
   const card = await pngPixels(page, png)
@@ -157,7 +157,7 @@ test('a company with unpaid order shows the no-authorisation view with the toast
   const page = await home.context().newPage()
   const enterprise = encodeURIComponent(JSON.stringify({ companyId: 3003, memberId: 2001, companyName: '天津明远国际物流有限公司', companyCode: '91120116MA05MY0003', authFlag: 1 }))
   await page.goto(app(`/pages/customer/product?enterprise=${enterprise}&managerId=10001`))
-  assert.equal(await toastText(page), '无授权信息，无法进行产品匹配！')
+  await expectToast(page, '无授权信息，无法进行产品匹配！')
   await top(page).getByText('暂未取得用户授权').waitFor()
   await splashGone(page)
   await snap(page, 'match-no-authorisation')

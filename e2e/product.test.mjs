@@ -3,7 +3,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync, copyFileSync } from 'node:fs'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, toastText, currentRoute, readQr } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, expectToast, currentRoute, readQr } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 
@@ -87,15 +87,14 @@ test('the materials list their pictures, and a download saves one poster per pic
 
   // a text-only material: its text goes to the clipboard
   await page.locator('.material .card').nth(0).locator('.card__download').click()
-  assert.equal(await toastText(page), '文字已复制')
+  await expectToast(page, '文字已复制')
   await page.locator('.van-toast:visible', { hasText: '文字已复制' }).waitFor({ state: 'hidden', timeout: 5000 })
 
   /** @type {import('playwright-core').Download[]} */
   const downloads = []
   page.on('download', (d) => downloads.push(d))
   await page.locator('.material .card').nth(2).locator('.card__download').click()
-  // read the toast by its text: under load the previous one can still be fading out
-  await page.locator('.van-toast:visible .van-toast__text', { hasText: '正在生成素材' }).waitFor({ timeout: 5000 })
+  await expectToast(page, '正在生成素材')
   // a second tap while the posters are made changes nothing
   await page.locator('.material .card').nth(1).locator('.card__download').click({ force: true }).catch(() => {})
   await page.waitForFunction(() => document.querySelector('.van-toast:not([style*="display: none"]) .van-toast__text')?.textContent === '下载成功，文字已复制', null, { timeout: 15000 })

@@ -2,7 +2,7 @@
 // a packaged page nor http(s) leaves it empty. Also the apply tab after signing in.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, splashGone, currentRoute, signIn, swipeLeft, toastText } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, splashGone, currentRoute, signIn, swipeLeft, expectToast } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const INVITED = '13800000005'
@@ -89,7 +89,7 @@ test('the apply tab shows its three entries; an invited manager is refused the g
   await applyInvited.locator('.apply-item').first().waitFor()
   await invited.waitForTimeout(500)
   await applyInvited.getByText('进度查询').click()
-  assert.equal(await toastText(invited), '您尚未加入机构')
+  await expectToast(invited, '您尚未加入机构')
   await invited.screenshot({ path: shot('apply-tab-refused'), animations: 'disabled' })
   assert.equal(await currentRoute(invited), 'pages/apply/index')
   await invited.context().close()
