@@ -6,6 +6,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { demoWorker, isDemo, requireBaseUrl } from './build/demoBuild.ts'
+import { cspMeta, packagedFonts } from './build/csp.ts'
+import { DEFAULT_H5_BASE_URL, DEFAULT_IMG_BASE_URL, DEMO_BASE_URL } from './src/configDefaults.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -13,6 +15,12 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   requireBaseUrl(command, mode, env.VITE_BASE_URL)
   const demo = isDemo(command, mode, env.VITE_BASE_URL)
+  // the hosts the app will talk to, as src/config.ts reads them
+  const hosts = {
+    baseUrl: env.VITE_BASE_URL || DEMO_BASE_URL,
+    h5BaseUrl: env.VITE_H5_BASE_URL || DEFAULT_H5_BASE_URL,
+    imgBaseUrl: env.VITE_IMG_BASE_URL || DEFAULT_IMG_BASE_URL,
+  }
   return {
     // relative base so the build runs from any folder the preview server or a phone shell serves it from
     base: './',
@@ -21,6 +29,8 @@ export default defineConfig(({ command, mode }) => {
       // Vant components used in templates (<van-button>) are imported with their styles
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       demoWorker(demo),
+      cspMeta(hosts, command === 'serve'),
+      packagedFonts(),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
@@ -40,7 +50,7 @@ export default defineConfig(({ command, mode }) => {
     },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'lint/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'lint/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['./src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,

@@ -97,13 +97,23 @@ async function serveBuild(dist) {
   BASE = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}/`
 }
 
+/**
+ * Content-security-policy violations reported by any page of this test file. The app must pass
+ * its own policy on every page a test visits: stopAll fails the file when one is left here (a
+ * test that provokes one on purpose takes it out).
+ * @type {string[]}
+ */
+export const cspViolations = []
+
 export async function stopAll() {
+  const violations = cspViolations.splice(0)
   if (browser) await browser.close()
   browser = null
   if (server) await new Promise((resolve) => server?.close(() => resolve(undefined)))
   server = null
   if (servedDir) rmSync(servedDir, { recursive: true, force: true })
   servedDir = null
+  if (violations.length) throw new Error('the app broke its content security policy:\n' + violations.join('\n'))
 }
 
 /** @type {Record<string, string | undefined>} */
@@ -131,7 +141,21 @@ export async function phone({ os = 'web' } = {}) {
   })
   const page = await context.newPage()
   page.on('pageerror', (/** @type {Error} */ e) => console.error('[page error]', e.message))
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) cspViolations.push(message.text())
+  })
   return page
+}
+
+/**
+ * The content security policy a page runs under, directive by directive.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<Record<string, string[]>>}
+ */
+export async function cspOf(page) {
+  const text = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+  if (!text) throw new Error('the page carries no content security policy')
+  return Object.fromEntries(text.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]))
 }
 
 /** @param {string} [hash] */

@@ -4,7 +4,7 @@
 // request interception, answering as a real one would.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startProductionServer, stopAll, phone, app, splashGone, swipeLeft } from './helpers.mjs'
+import { startProductionServer, stopAll, phone, app, splashGone, swipeLeft, cspOf } from './helpers.mjs'
 
 const BACKEND = 'https://backend.example.invalid'
 const MOBILE = '13912340000'
@@ -34,6 +34,12 @@ test('the production build asks its configured back end for a code and runs no d
   })
   await page.goto(app())
   await splashGone(page)
+  // its policy was written for the hosts it was built for
+  const csp = await cspOf(page)
+  assert.ok(csp['connect-src'].includes(BACKEND))
+  assert.ok(csp['img-src'].includes('http://img.example.invalid'))
+  assert.ok(csp['frame-src'].includes('https://h5.example.invalid'))
+  assert.ok(!Object.values(csp).flat().some((source) => source.includes('brisca.test')), 'no demo host in the policy')
   for (let i = 0; i < 2; i++) await swipeLeft(page)
   await page.getByText('立即体验').click()
   await page.getByPlaceholder('请输入手机号').fill(MOBILE)
