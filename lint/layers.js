@@ -23,12 +23,14 @@ const ALLOWED = {
   util: ['data'],
   engine: ['util'],
   data: [],
-  config: [],
+  // the settings' fallbacks live apart so the build can read them too
+  config: ['configDefaults'],
+  configDefaults: [],
   routes: [],
 }
 
 const ENTRY_FILES = new Set(['main.ts', 'App.vue', 'pages.ts'])
-const FILE_PARTS = { config: 'config.ts', routes: 'routes.ts', entry: 'the app entry' }
+const FILE_PARTS = { config: 'config.ts', configDefaults: 'configDefaults.ts', routes: 'routes.ts', entry: 'the app entry' }
 const named = (part) => FILE_PARTS[part] ?? part + '/'
 
 /** The part of the app a file belongs to, or null when it is not ours (a package). */
