@@ -56,6 +56,18 @@ const TYPES = {
 export const DEMO_DIST = path.resolve(root, process.env.E2E_DIST || 'dist')
 export const PROD_DIST = path.resolve(root, process.env.E2E_PROD_DIST || 'e2e/.tmp/dist-prod')
 
+/**
+ * The file the demo build made of a source file (`src/components/home/ChartCanvas.vue` →
+ * `assets/ChartCanvas-….js`), from the build's manifest.
+ * @param {string} source
+ */
+export function builtFile(source) {
+  const manifest = JSON.parse(readFileSync(path.join(DEMO_DIST, '.vite', 'manifest.json'), 'utf8'))
+  const file = manifest[source]?.file
+  if (!file) throw new Error(`${source} is not a chunk of the build in ${DEMO_DIST}`)
+  return file
+}
+
 /** Serves the demo build (see serveBuild). */
 export const startServer = () => serveBuild(DEMO_DIST)
 /** Serves the production build (see serveBuild). */

@@ -3,7 +3,7 @@
 // a pull-down raises (optional and forced).
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, expectToast, currentRoute } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, expectToast, currentRoute, builtFile } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const NEWCOMER = '13800000002'
@@ -120,6 +120,51 @@ test('a member lands on a working home tab: header, card, shortcuts, overview, f
   })
   assert.ok(drawn > 1000, 'the conversion chart is drawn')
   await page.screenshot({ path: shot('home-chart'), animations: 'disabled' })
+  await page.context().close()
+})
+
+test('the home tab paints without the chart library, which loads once the chart block is scrolled near, into its kept box', async () => {
+  const page = await phone()
+  // a short screen: the chart block starts more than a screen below what is shown
+  await page.setViewportSize({ width: 375, height: 440 })
+  const chartFile = builtFile('src/components/home/ChartCanvas.vue')
+  /** @type {import('playwright-core').Route[]} */
+  const held = []
+  let released = false
+  // the demo back end's service worker fetches the app's files: hold the file at the context
+  await page.context().route('**/' + chartFile, (route) => void (released ? route.continue() : held.push(route)))
+  await page.addInitScript(() => {
+    const shifts = /** @type {any} */ (window).__shifts = /** @type {number[]} */ ([])
+    new PerformanceObserver((list) => {
+      for (const e of /** @type {any[]} */ (list.getEntries())) if (!e.hadRecentInput) shifts.push(e.value)
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  await signIn(page, MEMBER)
+  // everything the first screen shows is in, the chart library is not even asked for
+  await page.waitForFunction(() => document.querySelector('.home-tenant-name')?.textContent === '北京示范银行')
+  await page.waitForFunction(() => document.querySelector('.card-name')?.textContent === '陈思远')
+  await page.waitForFunction(() => document.querySelectorAll('.funnel-count').length === 5 && document.querySelector('.funnel-count')?.textContent === '18条')
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  assert.equal(held.length, 0, 'the chart library waits until its block comes near')
+  const chart = page.locator('.clue-chart')
+  assert.equal((await chart.boundingBox())?.height, 260, 'the block keeps the chart\'s height from the start')
+
+  // scrolling the block near the screen asks for the library; the home tab stays usable meanwhile
+  await page.locator('.page-host[data-route="pages/home/briscaIndex"] .page-scroll').evaluate((el) => el.scrollBy(0, 300))
+  for (const until = Date.now() + 10000; !held.length && Date.now() < until; ) await new Promise((r) => setTimeout(r, 50))
+  assert.ok(held.length > 0, 'the chart library is asked for once the block is near')
+  await chart.scrollIntoViewIfNeeded()
+  const before = await chart.boundingBox()
+  const shiftsBefore = await page.evaluate(() => /** @type {any} */ (window).__shifts.length)
+  await page.screenshot({ path: shot('home-chart-placeholder'), animations: 'disabled' })
+  released = true
+  for (const route of held) await route.continue()
+  await page.locator('.clue-chart canvas').first().waitFor()
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  // the chart drew into the box that was there: nothing moved
+  assert.deepEqual(await chart.boundingBox(), before)
+  assert.deepEqual(await page.evaluate((n) => /** @type {any} */ (window).__shifts.slice(n), shiftsBefore), [])
+  await page.screenshot({ path: shot('home-chart-drawn'), animations: 'disabled' })
   await page.context().close()
 })
 

@@ -1,97 +1,93 @@
-// The JavaScript needed to show the login page, gzipped: the entry chunk, what it imports, and
-// the login page's own chunks. Fails above the budget; prints the figure either way.
-import { readFileSync } from 'node:fs'
+// The JavaScript a manager waits for, gzipped, measured from the build's manifest:
+// - the login page: the entry chunk, what it imports, and the login page's own chunks;
+// - the home tab's first paint: the entry and the home tab with everything they import
+//   statically (the chart library is not among them: it loads after the first paint);
+// - the chart chunk: what the chart canvas brings on top of that, loaded only by the chart blocks;
+// - the product detail on top of the entry, without the poster drawing or the QR code library.
+// Fails above a budget; prints the figures either way.
+//
+//   node scripts/budget.mjs [build folder, default dist/]
+import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
 
-const BUDGET_KB = 150
-// the build to measure: the folder given, else dist/
+const BUDGET_KB = { login: 150, homeFirstPaint: 120, chart: 200, detail: 60 }
+const CHART_CANVAS = 'src/components/home/ChartCanvas.vue'
+const CHART_BLOCK = 'src/components/home/LazyChart.vue'
+// strings that only the chart library's code carries
+const CHART_MARKERS = ['x-vue-echarts', 'ECharts instance']
+const POSTER_MARKERS = ['canvas export failed', 'No input text']
+
 const dist = path.resolve(process.argv[2] || 'dist')
 const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'))
+const failures = []
 
-const seen = new Set()
-function collect(key) {
-  if (seen.has(key)) return
-  seen.add(key)
-  const entry = manifest[key]
-  for (const dep of entry.imports ?? []) collect(dep)
+const keyOf = (/** @type {string} */ suffix) => {
+  const key = Object.keys(manifest).find((k) => k.endsWith(suffix))
+  if (!key) throw new Error(`${suffix} is not in the build`)
+  return key
 }
-collect('index.html')
-const loginKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/login/index.vue'))
-if (!loginKey) throw new Error('login page chunk not found')
-collect(loginKey)
-
-let total = 0
-for (const key of seen) {
-  const file = manifest[key].file
-  if (!file.endsWith('.js')) continue
-  total += gzipSync(readFileSync(path.join(dist, file))).length
+/** A chunk and everything it imports statically, except what `skip` already holds. */
+function closure(key, skip = new Set(), into = new Set()) {
+  if (into.has(key) || skip.has(key)) return into
+  into.add(key)
+  for (const dep of manifest[key].imports ?? []) closure(dep, skip, into)
+  return into
 }
-const kb = total / 1024
-console.log(`login page JavaScript: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`)
-
-// The home tab on top of what is already loaded: its own chunk and every chunk it imports that
-// the entry does not (the chart library among them, which must stay out of the entry chunk).
-const HOME_BUDGET_KB = 250
-const entrySet = new Set()
-;(function entry(key) {
-  if (entrySet.has(key)) return
-  entrySet.add(key)
-  for (const dep of manifest[key].imports ?? []) entry(dep)
-})('index.html')
-const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/home/briscaIndex.vue'))
-if (!homeKey) throw new Error('home tab chunk not found')
-const homeSet = new Set()
-;(function home(key) {
-  if (homeSet.has(key) || entrySet.has(key)) return
-  homeSet.add(key)
-  for (const dep of manifest[key].imports ?? []) home(dep)
-})(homeKey)
-let homeTotal = 0
-for (const key of homeSet) {
-  const file = manifest[key].file
-  if (file.endsWith('.js')) homeTotal += gzipSync(readFileSync(path.join(dist, file))).length
-}
-const homeKb = homeTotal / 1024
-console.log(`home tab JavaScript (with the chart): ${homeKb.toFixed(1)} KB gzip (budget ${HOME_BUDGET_KB} KB)`)
-const entryFiles = [...entrySet].map((k) => manifest[k].file)
-if (entryFiles.some((f) => readFileSync(path.join(dist, f), 'utf8').includes('echarts'))) {
-  console.error('the chart library is in the entry chunk')
-  process.exit(1)
+const union = (...sets) => new Set(sets.flatMap((s) => [...s]))
+const jsFiles = (keys) => [...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'))
+const read = (file) => readFileSync(path.join(dist, file), 'utf8')
+const kb = (keys) => jsFiles(keys).reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dist, f))).length, 0) / 1024
+function measure(name, label, keys) {
+  const size = kb(keys)
+  console.log(`${label}: ${size.toFixed(1)} KB gzip (budget ${BUDGET_KB[name]} KB)`)
+  if (size > BUDGET_KB[name]) failures.push(`${label} is over its budget`)
 }
 
-// The product detail on top of the entry. The poster drawing and the QR code library belong to
-// the pages that draw posters: neither the entry nor the product detail may carry them.
-const DETAIL_BUDGET_KB = 60
-const POSTER_MARKERS = ['canvas export failed', 'No input text']
-const detailKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/product/productInfo.vue'))
-if (!detailKey) throw new Error('product detail chunk not found')
-const detailSet = new Set()
-;(function detail(key) {
-  if (detailSet.has(key) || entrySet.has(key)) return
-  detailSet.add(key)
-  for (const dep of manifest[key].imports ?? []) detail(dep)
-})(detailKey)
-let detailTotal = 0
-for (const key of detailSet) {
-  const file = manifest[key].file
-  if (file.endsWith('.js')) detailTotal += gzipSync(readFileSync(path.join(dist, file))).length
+const entry = closure('index.html')
+measure('login', 'login page JavaScript', union(entry, closure(keyOf('src/pages/login/index.vue'))))
+
+const homeFirstPaint = union(entry, closure(keyOf('src/pages/home/briscaIndex.vue')))
+measure('homeFirstPaint', 'home tab JavaScript for its first paint', homeFirstPaint)
+
+const chartKey = keyOf(CHART_CANVAS)
+const chart = closure(chartKey, homeFirstPaint)
+measure('chart', 'chart chunk', chart)
+if (!manifest[chartKey].isDynamicEntry) failures.push('the chart canvas is not a chunk of its own')
+// nothing outside the chart chunk imports it or carries the library
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (chart.has(key)) continue
+  const pulled = (chunk.imports ?? []).filter((dep) => chart.has(dep))
+  if (pulled.length) failures.push(`${key} loads the chart chunk with it (${pulled.join(', ')})`)
 }
-const detailKb = detailTotal / 1024
-console.log(`product detail JavaScript: ${detailKb.toFixed(1)} KB gzip (budget ${DETAIL_BUDGET_KB} KB)`)
-const withPoster = [...entrySet, ...detailSet]
-  .map((k) => manifest[k].file)
-  .filter((f) => f.endsWith('.js') && POSTER_MARKERS.some((m) => readFileSync(path.join(dist, f), 'utf8').includes(m)))
-if (withPoster.length) {
-  console.error('poster or QR code drawing loaded with the entry or the product detail:', withPoster.join(', '))
-  process.exit(1)
+const allJs = readdirSync(path.join(dist, 'assets')).map((f) => 'assets/' + f).filter((f) => f.endsWith('.js'))
+const chartFiles = new Set(jsFiles(chart))
+for (const file of allJs) {
+  if (!chartFiles.has(file) && CHART_MARKERS.some((m) => read(file).includes(m))) failures.push(`the chart library is in ${file}, outside the chart chunk`)
 }
+if (![...chartFiles].some((f) => CHART_MARKERS.some((m) => read(f).includes(m)))) failures.push('the chart library was not found in the chart chunk: the markers are stale')
+
+// in the source, only the chart block loads the canvas, and only the canvas imports the library
+const sources = readdirSync('src', { recursive: true, withFileTypes: true })
+  .filter((e) => e.isFile() && /\.(ts|vue)$/.test(e.name) && !e.name.endsWith('.test.ts'))
+  .map((e) => path.relative('.', path.join(e.parentPath, e.name)))
+for (const file of sources) {
+  const text = readFileSync(file, 'utf8')
+  const library = [...text.matchAll(/^\s*import\s+(type\s+)?[^'"]*?from\s+'(?:vue-)?echarts(?:\/[^']*)?'|import\(\s*'(?:vue-)?echarts/gm)].filter((m) => !m[1])
+  if (file !== CHART_CANVAS && library.length) failures.push(`${file} imports the chart library: draw charts through LazyChart`)
+  if (file !== CHART_BLOCK && /ChartCanvas\.vue'/.test(text)) failures.push(`${file} loads the chart canvas: only LazyChart may`)
+}
+
+const detail = closure(keyOf('src/pages/product/productInfo.vue'), entry)
+measure('detail', 'product detail JavaScript', detail)
+const withPoster = jsFiles(union(entry, detail)).filter((f) => POSTER_MARKERS.some((m) => read(f).includes(m)))
+if (withPoster.length) failures.push('poster or QR code drawing loaded with the entry or the product detail: ' + withPoster.join(', '))
 
 // every page must be a lazy chunk of its own
-const pages = Object.keys(manifest).filter((k) => /src\/pages\/.*\.vue$/.test(k))
-const eager = pages.filter((k) => !manifest[k].isDynamicEntry)
-if (eager.length) {
-  console.error('pages bundled into another chunk:', eager.join(', '))
+const eager = Object.keys(manifest).filter((k) => /src\/pages\/.*\.vue$/.test(k) && !manifest[k].isDynamicEntry)
+if (eager.length) failures.push('pages bundled into another chunk: ' + eager.join(', '))
+
+if (failures.length) {
+  console.error('budget failed:\n- ' + failures.join('\n- '))
   process.exit(1)
 }
-process.exit(kb <= BUDGET_KB && homeKb <= HOME_BUDGET_KB && detailKb <= DETAIL_BUDGET_KB ? 0 : 1)
