@@ -3,7 +3,7 @@
 // search results with the matched text marked.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, expectToast, currentRoute } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, expectToast, currentRoute, settled } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const NEWCOMER = '13800000002'
@@ -44,7 +44,7 @@ test('a member browses the catalogue by city and narrows it with the filter', as
   const picker = page.locator('.region-picker')
   await picker.locator('.van-picker-column__item').first().waitFor()
   await picker.locator('.van-picker-column').first().getByText('河北省', { exact: true }).click()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: shot('catalogue-city-picker'), animations: 'disabled' })
   await picker.locator('.van-picker__confirm').click()
   await page.waitForFunction(() => document.querySelector('.catalogue-bar__city-name')?.textContent === '石家庄市')
@@ -63,7 +63,7 @@ test('a member browses the catalogue by city and narrows it with the filter', as
   await page.locator('.filter-panel__btn', { hasText: '申请人类型' }).click()
   await page.locator('.edit-popup').waitFor()
   await page.locator('.edit-popup__option', { hasText: '法人/股东' }).click()
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: shot('catalogue-filter-choice'), animations: 'disabled' })
   await page.locator('.edit-popup__confirm').click()
   await page.locator('.edit-popup').waitFor({ state: 'hidden' })

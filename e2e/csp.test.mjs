@@ -3,7 +3,7 @@
 // test file: stopAll fails a file on any violation its pages reported.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, splashGone, cspViolations, cspOf } from './helpers.mjs'
+import { startServer, stopAll, phone, app, splashGone, cspViolations, cspOf, until } from './helpers.mjs'
 
 before(startServer)
 after(stopAll)
@@ -28,8 +28,7 @@ test('the policy names the configured hosts and blocks a script the app did not 
   })
   assert.equal(ran, false)
   const reported = () => cspViolations.findIndex((v) => v.includes('inline script'))
-  for (const until = Date.now() + 5000; reported() < 0 && Date.now() < until; ) await new Promise((r) => setTimeout(r, 50))
-  assert.ok(reported() >= 0, 'the violation is reported: ' + JSON.stringify(cspViolations))
+  await until(() => reported() >= 0, { timeout: 5000, message: 'the violation is not reported' })
   cspViolations.splice(reported(), 1)
   // the app itself, up to its first page, broke none of it
   assert.deepEqual(cspViolations, [])

@@ -128,6 +128,9 @@ export async function stopAll() {
   if (violations.length) throw new Error('the app broke its content security policy:\n' + violations.join('\n'))
 }
 
+/** Requests under way, per page (see idle). @type {WeakMap<import('playwright-core').Page, { n: number }>} */
+const inFlight = new WeakMap()
+
 /** @type {Record<string, string | undefined>} */
 const UA = {
   android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/AP2A.240805.005) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
@@ -153,6 +156,11 @@ export async function phone({ os = 'web' } = {}) {
   })
   const page = await context.newPage()
   page.on('pageerror', (/** @type {Error} */ e) => console.error('[page error]', e.message))
+  const count = { n: 0 }
+  inFlight.set(page, count)
+  page.on('request', () => count.n++)
+  page.on('requestfinished', () => count.n--)
+  page.on('requestfailed', () => count.n--)
   page.on('console', (message) => {
     if (message.type() === 'error' && message.text().includes('Content Security Policy')) cspViolations.push(message.text())
   })
@@ -245,21 +253,76 @@ export async function signIn(page, mobile) {
   await page.waitForFunction(() => location.hash.startsWith('#/pages/home/briscaIndex'), null, { timeout: 10000 })
 }
 
-/** One finger swipe to the next slide of a swiper on screen. @param {import('playwright-core').Page} page */
+/** One finger swipe to the next slide of a swiper on screen; resolves once the next slide stands still. @param {import('playwright-core').Page} page */
 export async function swipeLeft(page) {
-  const box = await page.locator('.van-swipe').first().boundingBox()
+  const swipe = page.locator('.van-swipe').first()
+  const box = await swipe.boundingBox()
   if (!box) throw new Error('no swiper on screen')
+  const track = await swipe.locator('.van-swipe__track').elementHandle()
+  const offset = (/** @type {Element} */ el) => new DOMMatrix(getComputedStyle(el).transform).m41
+  const from = await track?.evaluate(offset)
   const y = Math.round(box.y + box.height / 2)
   const cdp = await page.context().newCDPSession(page)
   const at = (/** @type {number} */ x) => [{ x: Math.round(box.x + box.width * x), y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.85) })
+  // finger speed: one move a frame
   for (const x of [0.75, 0.6, 0.45, 0.3, 0.15]) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
     await page.waitForTimeout(16)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
-  await page.waitForTimeout(600)
+  // the track has moved on by whole slides and its transition is over
+  await page.waitForFunction(
+    ({ el, from, width }) => {
+      const x = new DOMMatrix(getComputedStyle(el).transform).m41
+      const snapped = Math.abs(x / width - Math.round(x / width)) < 0.01
+      return x !== from && snapped && el.getAnimations().length === 0
+    },
+    { el: track, from, width: box.width },
+  )
+}
+
+/**
+ * Waits until nothing on screen moves: no transition or finite animation is running (popups
+ * sliding in, pickers rolling, toasts fading). For a screenshot, or a tap that needs a still target.
+ * @param {import('playwright-core').Page} page
+ */
+export async function settled(page, { timeout = 5000 } = {}) {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    null,
+    { timeout, polling: 'raf' },
+  )
+}
+
+/**
+ * Waits until no request of the page is under way, two frames in a row: every answer the screen
+ * waits for has come in.
+ * @param {import('playwright-core').Page} page
+ */
+export async function idle(page, { timeout = 10000 } = {}) {
+  const count = inFlight.get(page)
+  if (!count) throw new Error('idle() needs a page made by phone()')
+  const quiet = () => count.n === 0
+  const frames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  for (const end = Date.now() + timeout; ; ) {
+    await until(quiet, { timeout: Math.max(0, end - Date.now()), message: `${count.n} requests still under way` })
+    await frames()
+    if (quiet()) return
+  }
+}
+
+/**
+ * Waits for a condition the test itself holds (a count of requests, a list of downloads).
+ * @param {() => boolean} condition
+ */
+export async function until(condition, { timeout = 10000, message = 'the condition did not come true' } = {}) {
+  for (const end = Date.now() + timeout; !condition(); ) {
+    if (Date.now() > end) throw new assert.AssertionError({ message: `${message} within ${timeout} ms` })
+    await new Promise((r) => setTimeout(r, 25))
+  }
 }
 
 /**

@@ -3,7 +3,7 @@
 // a pull-down raises (optional and forced).
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, expectToast, currentRoute, builtFile } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, expectToast, currentRoute, builtFile, idle, settled, until } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const NEWCOMER = '13800000002'
@@ -18,7 +18,8 @@ async function homeReady(page) {
   await page.locator('.home').waitFor()
   // the chart is filled once its answer is in; the overview and funnel arrive alongside
   await page.waitForFunction(() => !!document.querySelector('.clue-chart canvas'), null, { timeout: 10000 })
-  await page.waitForTimeout(600)
+  await idle(page)
+  await settled(page)
 }
 
 /**
@@ -151,8 +152,7 @@ test('the home tab paints without the chart library, which loads once the chart 
 
   // scrolling the block near the screen asks for the library; the home tab stays usable meanwhile
   await page.locator('.page-host[data-route="pages/home/briscaIndex"] .page-scroll').evaluate((el) => el.scrollBy(0, 300))
-  for (const until = Date.now() + 10000; !held.length && Date.now() < until; ) await new Promise((r) => setTimeout(r, 50))
-  assert.ok(held.length > 0, 'the chart library is asked for once the block is near')
+  await until(() => held.length > 0, { message: 'the chart library is not asked for once the block is near' })
   await chart.scrollIntoViewIfNeeded()
   const before = await chart.boundingBox()
   const shiftsBefore = await page.evaluate(() => /** @type {any} */ (window).__shifts.length)
@@ -256,7 +256,9 @@ test('on Android a pull-down offers the optional update; 暂不更新 closes it'
   })
   const panel = await dialog.locator('.version-panel').boundingBox()
   await pullDown(page)
-  await page.waitForTimeout(800)
+  // whatever the gesture set off has run its course
+  await idle(page)
+  await settled(page)
   assert.deepEqual(await dialog.locator('.version-panel').boundingBox(), panel)
   assert.equal(asked, 0)
   await dialog.getByText('暂不更新').click()
@@ -299,7 +301,7 @@ test('a forced update offers only 立即更新, which opens the download and lea
   const opened = page.context().waitForEvent('page')
   await dialog.getByText('立即更新').click()
   await opened
-  await page.waitForTimeout(500)
+  await until(() => fetched.length > 0, { message: 'the download was not asked for' })
   assert.deepEqual(fetched, ['https://download.brisca.test/android/brisca-2.0.0.apk'])
   await page.bringToFront()
   assert.equal(await dialog.isVisible(), true, 'a forced update cannot be closed')

@@ -4,7 +4,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
-import { startServer, stopAll, phone, app, shot, signIn, expectToast, currentRoute, splashGone, pngPixels, readQr, onRoute, topPage, packagedPicture } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, expectToast, currentRoute, splashGone, pngPixels, readQr, onRoute, topPage, packagedPicture, settled } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const H5 = 'https://h5.brisca.test'
@@ -14,7 +14,7 @@ after(stopAll)
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function snap(page, name) {
-  await page.waitForTimeout(350)
+  await settled(page)
   await page.screenshot({ path: shot(name), animations: 'disabled' })
 }
 
@@ -101,8 +101,10 @@ test('a manager works through the phonebook from the home tile to the saved QR c
   for (const expected of [20, 25]) {
     await top(page).locator('.member-companies').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForFunction((n) => [...document.querySelectorAll('.page-host')].pop()?.querySelectorAll('.member-company').length === n, expected)
-    await top(page).locator('.member-companies').evaluate((el) => el.scrollTo(0, 0))
-    await page.waitForTimeout(100)
+    // back to the top, once the list has seen it
+    await top(page)
+      .locator('.member-companies')
+      .evaluate((el) => new Promise((seen) => (el.addEventListener('scroll', () => seen(undefined), { once: true }), el.scrollTo(0, 0))))
   }
   await snap(page, 'member-companies')
 

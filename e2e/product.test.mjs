@@ -3,7 +3,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync, copyFileSync } from 'node:fs'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, expectToast, currentRoute, readQr } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, expectToast, currentRoute, readQr, settled } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 
@@ -80,7 +80,7 @@ test('the materials list their pictures, and a download saves one poster per pic
   // the viewer opens on the first picture, whichever is tapped
   await page.locator('.material .card').nth(2).locator('.card__picture').nth(2).click()
   await page.locator('.viewer .viewer__picture').first().waitFor()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: shot('product-material-viewer'), animations: 'disabled' })
   await page.locator('.viewer .viewer__picture').first().click()
   await page.locator('.viewer__swipe').waitFor({ state: 'detached' })

@@ -2,7 +2,7 @@
 // a packaged page nor http(s) leaves it empty. Also the apply tab after signing in.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, splashGone, currentRoute, signIn, swipeLeft, expectToast } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, splashGone, currentRoute, signIn, swipeLeft, expectToast, settled } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const INVITED = '13800000005'
@@ -70,7 +70,7 @@ test('the apply tab shows its three entries; an invited manager is refused the g
   const apply = page.locator('.page-host[data-route="pages/apply/index"]')
   await apply.locator('.apply-item').first().waitFor()
   assert.deepEqual(await apply.locator('.apply-title').allTextContents(), ['进度查询', '业绩看板', '状态'])
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: shot('apply-tab'), animations: 'disabled' })
   await apply.getByText('业绩看板').click()
   await page.waitForFunction(() => location.hash.startsWith('#/pages/mine/board'))
@@ -87,7 +87,7 @@ test('the apply tab shows its three entries; an invited manager is refused the g
   await invited.locator('.tab-item[data-tab="3"]').click()
   const applyInvited = invited.locator('.page-host[data-route="pages/apply/index"]')
   await applyInvited.locator('.apply-item').first().waitFor()
-  await invited.waitForTimeout(500)
+  await settled(invited)
   await applyInvited.getByText('进度查询').click()
   await expectToast(invited, '您尚未加入机构')
   await invited.screenshot({ path: shot('apply-tab-refused'), animations: 'disabled' })
