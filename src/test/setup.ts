@@ -3,6 +3,25 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
 
+// The chart canvas loads the chart library on demand; in the browser that comes after the first
+// paint, here it would land at any moment of a later test (the library takes seconds to load
+// under jsdom, which cannot draw it anyway). A stand-in with the same contract shows the option
+// it got and reports ready as the real one does.
+vi.mock('@/components/home/ChartCanvas.vue', async () => {
+  const { defineComponent, h, onMounted } = await import('vue')
+  return {
+    __esModule: true,
+    default: defineComponent({
+      props: { option: { type: Object, default: null } },
+      emits: ['ready'],
+      setup(props, { emit }) {
+        onMounted(() => emit('ready'))
+        return () => (props.option ? h('div', { class: 'chart-stub', 'data-option': JSON.stringify(props.option) }) : null)
+      },
+    }),
+  }
+})
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   localStorage.clear()

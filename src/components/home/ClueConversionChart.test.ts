@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ClueConversionChart from './ClueConversionChart.vue'
 import { clueChartOption } from './clueChart'
 
-// the chart library draws on a canvas jsdom does not have: a stand-in shows that it was created
-vi.mock('vue-echarts', () => ({
-  default: defineComponent({ props: { option: { type: Object, default: null } }, setup: () => () => h('div', { class: 'chart-stub' }) }),
-}))
+// the chart canvas is a stand-in (src/test/setup.ts): .chart-stub shows that it was created
 
 /** An intersection observer the test drives by hand. */
 class FakeObserver {
@@ -67,7 +63,7 @@ describe('clue-conversion chart', () => {
     expect(wrapper.emitted('ready')).toBeUndefined()
 
     observer.show(true)
-    await vi.waitFor(() => expect(wrapper.find('.chart-stub').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.chart-stub').exists()).toBe(true), { timeout: 10000 })
     expect(wrapper.emitted('ready')).toHaveLength(1)
     expect(observer.disconnected).toBe(true)
     expect((block.element as HTMLElement).style.height).toBe('260px')
@@ -78,7 +74,7 @@ describe('clue-conversion chart', () => {
   it('draws at once where the browser cannot tell what is on screen', async () => {
     vi.stubGlobal('IntersectionObserver', undefined)
     const { wrapper, scroller } = mountInPage()
-    await vi.waitFor(() => expect(wrapper.find('.chart-stub').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.chart-stub').exists()).toBe(true), { timeout: 10000 })
     expect(wrapper.emitted('ready')).toHaveLength(1)
     wrapper.unmount()
     scroller.remove()

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { sessions, tenants } from '@mock/db'
@@ -14,13 +13,7 @@ import { browserAdapter } from '@/platform/native/browser'
 import { GATE_TEXT } from '@/util/gate'
 import { imgBaseUrl } from '@/config'
 
-// the chart library draws on a canvas jsdom does not have: a stand-in shows the option it got
-vi.mock('vue-echarts', () => ({
-  default: defineComponent({
-    props: { option: { type: Object, default: null } },
-    setup: (props) => () => h('div', { class: 'chart-stub', 'data-option': JSON.stringify(props.option) }),
-  }),
-}))
+// the chart canvas is a stand-in (src/test/setup.ts) that shows the option it got as .chart-stub
 
 let toast: ReturnType<typeof vi.spyOn>
 const requests: string[] = []
@@ -96,8 +89,8 @@ describe('entering the home tab', () => {
     expect(requests).not.toContain('/app/dashboard/getSaleFunnel')
     expect(asked('/app/manager/getManagerInfoById')).toBe(1)
     expect(requests).toContain('/app/manager/getPosterByManagerId')
-    // without a token the server's 401 logs out; let that finish before the next test starts
-    await new Promise((r) => setTimeout(r, 800))
+    // without a token the server's 401 logs out; let it reach the login page before the next test starts
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/login/index'), { timeout: 5000 })
   })
 
   it('shows the four default cells before any answer', async () => {
