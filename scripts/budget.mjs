@@ -71,6 +71,8 @@ if (![...chartFiles].some((f) => CHART_MARKERS.some((m) => read(f).includes(m)))
 const sources = readdirSync('src', { recursive: true, withFileTypes: true })
   .filter((e) => e.isFile() && /\.(ts|vue)$/.test(e.name) && !e.name.endsWith('.test.ts'))
   .map((e) => path.relative('.', path.join(e.parentPath, e.name)))
+  // the tests' own stand-ins are not part of the app
+  .filter((file) => !file.startsWith('src/test/'))
 for (const file of sources) {
   const text = readFileSync(file, 'utf8')
   const library = [...text.matchAll(/^\s*import\s+(type\s+)?[^'"]*?from\s+'(?:vue-)?echarts(?:\/[^']*)?'|import\(\s*'(?:vue-)?echarts/gm)].filter((m) => !m[1])
