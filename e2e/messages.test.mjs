@@ -3,7 +3,7 @@
 // pages; and the card tab with its visitors and card holder.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, shot, signIn, toastText, currentRoute } from './helpers.mjs'
+import { startServer, stopAll, phone, shot, signIn, expectToast, currentRoute } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 
@@ -49,7 +49,7 @@ test('a member opens the message centre from the home bell and reads a system no
 
   // a notice with no detail stays on the list
   await top(page).locator('.notice', { hasText: '实名认证信息复核提醒' }).click()
-  assert.equal(await toastText(page), '该通知暂无详情')
+  await expectToast(page, '该通知暂无详情')
   assert.equal(await currentRoute(page), 'pages/message/informPage/xtList')
 
   await top(page).locator('.notice', { hasText: '系统升级维护通知' }).click()
@@ -132,7 +132,7 @@ test('a member turns a visitor into a clue and finds it in the clue list; status
 
   // a kind that leads nowhere
   await top(page).locator('.reminder', { hasText: '线索池规则调整' }).locator('.reminder__content').click()
-  assert.equal(await toastText(page), '暂不支持查看该详情')
+  await expectToast(page, '暂不支持查看该详情')
   await page.context().close()
 })
 
@@ -150,7 +150,7 @@ test('the card tab shows the card, the tools and the recent visitors; its visito
   await page.screenshot({ path: shot('card-tab-visitors'), animations: 'disabled' })
 
   await top(page).locator('.tile', { hasText: '名片扫描' }).click()
-  assert.equal(await toastText(page), '功能升级中')
+  await expectToast(page, '功能升级中')
 
   await top(page).locator('.tile', { hasText: '名片访客' }).click()
   await onRoute(page, 'pages/index/card/newCard/visitor')
