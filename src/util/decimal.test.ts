@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accDiv, fixed2, hundredDiv, hundredMulFixed, wanMul } from './decimal'
+import { accAdd, accDiv, accMul, accSub, fixed2, hundredDiv, hundredMulFixed, wanMul } from './decimal'
 
 describe('exact arithmetic', () => {
   it.each([
@@ -57,6 +57,24 @@ describe('exact arithmetic', () => {
     expect(hundredDiv(bad as never)).toBeNaN()
     expect(accDiv(bad as never, 2)).toBeNaN()
     expect(hundredMulFixed(bad as never)).toBe('')
+  })
+
+  it.each([
+    [accAdd, 0.1, 0.2, 0.3],
+    [accAdd, '100', 50, 150],
+    [accAdd, 0.7, 0.1, 0.8],
+    [accAdd, -1.1, '1.1', 0],
+    [accSub, 0.3, 0.1, 0.2],
+    [accSub, '2.5', '3.75', -1.25],
+    [accMul, 0.1, 3, 0.3],
+    [accMul, '1.15', 100, 115],
+  ])('%o(%j, %j) is exactly %j', (fn, a, b, expected) => {
+    expect(fn(a, b)).toBe(expected)
+  })
+
+  it.each([[accAdd], [accSub], [accMul]])('%o of an unreadable value is not a number', (fn) => {
+    expect(fn('abc', 1)).toBeNaN()
+    expect(fn(1, null)).toBeNaN()
   })
 
   it('a quotient by zero is not a number', () => {

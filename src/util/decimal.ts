@@ -43,11 +43,36 @@ function toNumber(v: Scaled): number {
   return Number(`${v.digits}e${-v.scale}`)
 }
 
-function accMul(a: DecimalInput, b: DecimalInput): number {
+/** The product a × b, to the nearest double (NaN when either is unreadable). */
+export function accMul(a: DecimalInput, b: DecimalInput): number {
   const x = exact(a)
   const y = exact(b)
   if (!x || !y) return NaN
   return toNumber({ digits: x.digits * y.digits, scale: x.scale + y.scale })
+}
+
+/** Both values over one scale, so their digits can be added. */
+function aligned(x: Scaled, y: Scaled): [bigint, bigint, number] {
+  const scale = Math.max(x.scale, y.scale)
+  return [x.digits * pow10(scale - x.scale), y.digits * pow10(scale - y.scale), scale]
+}
+
+/** The sum a + b, to the nearest double: 0.1 + 0.2 is 0.3 (NaN when either is unreadable). */
+export function accAdd(a: DecimalInput, b: DecimalInput): number {
+  const x = exact(a)
+  const y = exact(b)
+  if (!x || !y) return NaN
+  const [dx, dy, scale] = aligned(x, y)
+  return toNumber({ digits: dx + dy, scale })
+}
+
+/** The difference a − b, to the nearest double (NaN when either is unreadable). */
+export function accSub(a: DecimalInput, b: DecimalInput): number {
+  const x = exact(a)
+  const y = exact(b)
+  if (!x || !y) return NaN
+  const [dx, dy, scale] = aligned(x, y)
+  return toNumber({ digits: dx - dy, scale })
 }
 
 /** The quotient a ÷ b, to the nearest double (NaN when b is 0 or either is unreadable). */
