@@ -2,11 +2,9 @@
 // status badges, the stage bar and the stage machine, the amount texts and the sums of the
 // product lines. Pure: no request, no storage, no Vue.
 import { accAdd, accMul, accSub, fixed2, type DecimalInput } from './decimal'
+import { OPPORTUNITY_STAGE_COUNT as STAGE_COUNT } from './crm'
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
-
-/** Statuses "1" to "4" are the stages; "5" won, "6" lost, "7" invalid. */
-export const STAGE_COUNT = 4
 
 /** The badge of a status on the list, an image-store path ("" for a code outside "1" to "7"). */
 export function statusBadge(status: unknown): string {
