@@ -1,6 +1,7 @@
 // Demo sales opportunities of the verified demo manager in every status (stages, won, lost with
 // a reason, invalid), linked to customers or to a free-text contact, with product lines and a log
 // of their stage changes.
+import { img } from '../http'
 import { CRM_MANAGER_ID, CRM_MANAGER_NAME, daysAgo } from './clue'
 
 export interface DemoProductLine {
@@ -57,14 +58,15 @@ export interface DemoOpportunityLog {
   createTime: string
 }
 
-const line = (id: number, productId: number, productName: string, quota: number, salePrice: number, cost: number): DemoProductLine => ({
+// the lines name products of the institution's own list, with their figures as the list has them
+const PRODUCTS = {
+  jingying: { productId: 1, productName: '经营快贷', productIconUrl: img('/product/jingying.png'), quota: 300, periods: '12,24,36', rateMin: 3.65 },
+  fangchan: { productId: 4, productName: '房产抵押经营贷', productIconUrl: img('/product/fangchan.png'), quota: 1000, periods: '12,24,36,60,120', rateMin: 3.2 },
+}
+
+const line = (id: number, product: keyof typeof PRODUCTS, salePrice: number, cost: number): DemoProductLine => ({
   id,
-  productId,
-  productName,
-  productIconUrl: '',
-  quota,
-  periods: '12,24,36',
-  rateMin: 3.65,
+  ...PRODUCTS[product],
   salePrice,
   cost,
   number: 1,
@@ -92,7 +94,7 @@ const SEEDS: Seed[] = [
 
 export function seedOpportunities(): DemoOpportunity[] {
   return SEEDS.map(([opportunityName, customerId, contactsName, contactsPhone, amount, status, source, days], i) => {
-    const lines = i % 3 === 0 ? [line(71001 + i * 2, 1, '经营快贷', 300, amount, Math.round(amount * 0.6)), line(71002 + i * 2, 3, '科创贷', 500, 50, 30)] : []
+    const lines = i % 3 === 0 ? [line(71001 + i * 2, 'jingying', amount, Math.round(amount * 0.6)), line(71002 + i * 2, 'fangchan', 50, 30)] : []
     return {
       id: 31001 + i,
       tenantId: 101,

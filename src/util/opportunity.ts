@@ -100,7 +100,7 @@ export function longestTerm(periods: unknown): string {
   return list.length ? list[list.length - 1] : '0'
 }
 
-/** The lowest annual rate as the opportunity pages show it: `rateMin` + "起", or "-". */
+/** The lowest annual rate as the form and its picker show it: `rateMin` + "起", or "-" when none is given (0 included). */
 export function rateStartText(rateMin: unknown): string {
-  return filled(rateMin) ? `${String(rateMin).trim()}起` : '-'
+  return filled(rateMin) && Number(rateMin) !== 0 ? `${String(rateMin).trim()}起` : '-'
 }
