@@ -209,7 +209,7 @@ test('a manager filters and sorts the opportunities, creates one for a customer 
   await detail.getByRole('button', { name: '写跟进' }).click()
   await onRoute(page, 'pages/crm/clue/followUp')
   const follow = top(page)
-  await follow.getByRole('tab', { name: '电话跟进' }).click()
+  await follow.getByRole('button', { name: '电话跟进' }).click()
   await follow.getByPlaceholder('请输入跟进内容').fill('客户重新评估后愿意继续洽谈，约定下周提交设备清单。')
   await follow.getByRole('button', { name: '确定跟进' }).click()
   await page.getByText('提交后将无法修改，是否进行跟进？').waitFor()

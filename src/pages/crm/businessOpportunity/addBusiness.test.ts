@@ -6,28 +6,24 @@ import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import * as feedback from '@/platform/feedback'
 import { signInAs } from '@/test/session'
+import { recordRequests } from '@/test/requests'
 import { opportunities } from '@mock/crm'
 
-const sent: { method: string; path: string; body: any }[] = []
+const { sent, bodies } = recordRequests()
 let toast: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
-  sent.splice(0)
   toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
-  server.events.on('request:start', async ({ request }) => {
-    if (request.method === 'GET') return
-    sent.push({ method: request.method, path: new URL(request.url).pathname, body: await request.clone().json() })
-  })
   signInAs('13800000001')
 })
 afterEach(() => {
-  server.events.removeAllListeners()
+  vi.useRealTimers()
   unmountApp()
 })
 
 const toasts = () => toast.mock.calls.map((c: unknown[]) => (c[0] as { title: string }).title)
 const top = () => getCurrentPages().at(-1)!
-const saves = () => sent.filter((s) => s.path === '/app/opportunity/add' || s.path === '/app/opportunity/edit')
+const saves = () => [...sent('/app/opportunity/add'), ...sent('/app/opportunity/edit')] as { body: any }[]
 
 // products of the institution as the opportunity form picks them
 const PRODUCTS = [
@@ -153,6 +149,7 @@ describe('opportunity form, new', () => {
     await settle()
     expect([...p.el.querySelectorAll('.tags__chip')].map((c) => c.textContent)).toEqual(['中型企业', '合作客户'])
     await p.f.skipSave()
+    await bodies()
     expect(saves()[0].body).toMatchObject({
       opportunityName: '华信达二期授信',
       personCharge: '陈思远',
@@ -182,6 +179,7 @@ describe('opportunity form, new', () => {
     p.f.backFlag.value = false
     await p.f.skipSave()
     expect(saves()).toHaveLength(2)
+    await bodies()
     expect(saves()[1].body.customerLabel).toBe(saves()[0].body.customerLabel)
   })
 
@@ -214,6 +212,7 @@ describe('opportunity form for a customer', () => {
     p.input('联系客户').dispatchEvent(new Event('focus'))
     fill(p.f)
     await p.f.skipSave()
+    await bodies()
     expect(saves()[0].body).toMatchObject({ customerId: '41001', contactsName: '北京华信达科技有限公司' })
   })
 
@@ -222,6 +221,7 @@ describe('opportunity form for a customer', () => {
     await type(p.input('联系客户'), '华信达财务部王经理')
     fill(p.f)
     await p.f.skipSave()
+    await bodies()
     expect(saves()[0].body).toMatchObject({ customerId: null, contactsName: '华信达财务部王经理' })
   })
 })
@@ -244,8 +244,11 @@ describe('opportunity form, edit', () => {
     rows[3].click()
     p.f.clickConfirm({ ...p.f.sjSource.value[3], index: 4 })
     await p.f.skipSave()
-    expect(sent.map((s) => s.path)).toEqual(['/app/opportunity/edit'])
+    expect(sent('/app/opportunity/opportunityEdit')).toHaveLength(0)
+    expect(saves()).toHaveLength(1)
+    await bodies()
     expect(saves()[0].body).toMatchObject({ id: 31001, opportunityStatus: '4', opportunityStatusLabel: '商务谈判', personCharge: '陈思远(原)', customerId: '41001', productIds: '' })
+    await bodies()
     expect(JSON.parse(saves()[0].body.customerLabel)).toEqual({ crm_customer_tag_importent: '1', crm_customer_tag_scale: '2', crm_customer_tag_value: '1', crm_customer_tag_status: '2' })
   })
 
@@ -253,6 +256,7 @@ describe('opportunity form, edit', () => {
     const p = await open('/pages/crm/businessOpportunity/addBusiness?id=31001')
     await type(p.input('联系客户'), '华信达集团')
     await p.f.skipSave()
+    await bodies()
     expect(saves()[0].body).toMatchObject({ customerId: '', contactsName: '华信达集团' })
   })
 

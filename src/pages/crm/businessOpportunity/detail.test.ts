@@ -7,30 +7,25 @@ import { getCurrentPages, reLaunch } from '@/platform'
 import * as feedback from '@/platform/feedback'
 import { phoneAdapter } from '@/platform/native/phone'
 import { signInAs } from '@/test/session'
+import { recordRequests } from '@/test/requests'
 import { furthers, opportunities } from '@mock/crm'
 
-const sent: { method: string; path: string; body: any }[] = []
+const { sent, bodies } = recordRequests()
 let toast: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
-  sent.splice(0)
   toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
-  server.events.on('request:start', async ({ request }) => {
-    if (request.method === 'GET') return
-    sent.push({ method: request.method, path: new URL(request.url).pathname, body: await request.clone().json() })
-  })
   signInAs('13800000001')
 })
 afterEach(() => {
-  server.events.removeAllListeners()
   vi.useRealTimers()
   unmountApp()
 })
 
 const toasts = () => toast.mock.calls.map((c: unknown[]) => c[0] as { title: string; duration?: number })
 const top = () => getCurrentPages().at(-1)!
-const stageChanges = () => sent.filter((s) => s.path === '/app/opportunity/opportunityEdit').map((s) => s.body)
-const edits = () => sent.filter((s) => s.path === '/app/opportunity/edit').map((s) => s.body)
+const stageChanges = () => sent('/app/opportunity/opportunityEdit').map((s) => s.body as Record<string, unknown>)
+const edits = () => sent('/app/opportunity/edit').map((s) => s.body as Record<string, unknown>)
 
 async function open(id: number | string, waitForRecord = true) {
   mountApp()
@@ -93,6 +88,7 @@ describe('opportunity detail', () => {
     expect(p.text('.stage__rate')).toBe('当前状态赢单率：20%')
     choose(p.d, '3')
     await vi.waitFor(() => expect(p.d.record.value.opportunityStatus).toBe('3'))
+    await bodies()
     expect(stageChanges()).toEqual([
       { originalStatus: '1', originalStatusText: '初步接洽', nowStatus: '3', nowStatusText: '方案报价', opportunityId: '31004', failType: '', failReason: '' },
     ])
@@ -104,6 +100,7 @@ describe('opportunity detail', () => {
     expect(p.text('.log__remark')).toBe('销售机会状态由【初步接洽】变更为【方案报价】')
     choose(p.d, '3')
     await vi.waitFor(() => expect(stageChanges()).toHaveLength(2))
+    await bodies()
     expect(stageChanges()[1]).toMatchObject({ originalStatus: '3', nowStatus: '3' })
   })
 
@@ -126,6 +123,7 @@ describe('opportunity detail', () => {
     p.d.reasonForm.value.describe = '客户已与他行签约'
     ;(document.querySelector('.reason-dialog .van-dialog__confirm') as HTMLElement).click()
     await vi.waitFor(() => expect(p.d.record.value.opportunityStatus).toBe('6'))
+    await bodies()
     expect(stageChanges()[0]).toMatchObject({ nowStatus: '6', nowStatusText: '输单', failType: '2', failReason: '客户已与他行签约' })
     expect(p.d.showAdvance.value).toBe(false)
     await settle()
@@ -134,6 +132,7 @@ describe('opportunity detail', () => {
     // then won: no reason goes with it
     choose(p.d, '5')
     await vi.waitFor(() => expect(p.d.record.value.opportunityStatus).toBe('5'))
+    await bodies()
     expect(stageChanges()[1]).toMatchObject({ originalStatus: '6', nowStatus: '5', failType: '', failReason: '' })
   })
 
@@ -159,6 +158,7 @@ describe('opportunity detail', () => {
     expect(p.d.record.value.opportunityStatus).toBe('1')
     choose(p.d, '2')
     await vi.waitFor(() => expect(p.d.record.value.opportunityStatus).toBe('2'))
+    await bodies()
     expect(stageChanges().map((c) => c.originalStatus)).toEqual(['1', '1'])
   })
 
@@ -178,6 +178,7 @@ describe('opportunity detail', () => {
     expect(p.d.activationConfirm()).toBe(true)
     expect(p.d.showActivation.value).toBe(false)
     await vi.waitFor(() => expect(toasts().at(-1)?.title).toBe('激活成功'))
+    await bodies()
     expect(edits()[0]).toMatchObject({ id: 31007, opportunityName: '顺达冷链经营贷', opportunityStatus: '2', expectDealDate: '2027-03-15 00:00:00' })
     await vi.waitFor(() => expect(p.d.record.value.opportunityStatus).toBe('2'), { timeout: 2000 })
     await settle()

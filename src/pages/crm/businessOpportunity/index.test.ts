@@ -5,28 +5,19 @@ import { baseUrl } from '@/config'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import { signInAs } from '@/test/session'
+import { recordRequests } from '@/test/requests'
 import { opportunities } from '@mock/crm'
 import { opportunityListQuery, stripWidth, type OpportunityListState } from './useOpportunityList'
 
 const LIST = '/app/opportunity/list'
 const COUNT = '/app/opportunity/queryLabelCount'
-const seen: { path: string; q: Record<string, string> }[] = []
+const { sent } = recordRequests()
 
-beforeEach(() => {
-  seen.splice(0)
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname === LIST || url.pathname === COUNT) seen.push({ path: url.pathname, q: Object.fromEntries(url.searchParams) })
-  })
-  signInAs('13800000001')
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  unmountApp()
-})
+beforeEach(() => signInAs('13800000001'))
+afterEach(() => unmountApp())
 
-const lists = () => seen.filter((s) => s.path === LIST).map((s) => s.q)
-const countCalls = () => seen.filter((s) => s.path === COUNT)
+const lists = () => sent(LIST).map((r) => r.query)
+const countCalls = () => sent(COUNT)
 
 describe('opportunity list queries', () => {
   const base: OpportunityListState = { personChargeId: 10001, searchValue: '', sortRule: '5', opportunityStatus: '', selectedFilter: null }

@@ -18,6 +18,7 @@ import {
 } from '@/api/opportunity'
 import type { FollowUpRecord } from '@/api/clue'
 import { usePagedList, type PageSlice } from '@/composables/usePagedList'
+import { toastFailure } from '@/composables/failureToast'
 import { getDictList, type DictItem } from '@/composables/dictionary'
 import { buildStatusChoices, OPPORTUNITY_STAGE_COUNT } from '@/util/crm'
 import { failureMessage } from '@/util/pageQuery'
@@ -266,8 +267,7 @@ export function useOpportunityDetail() {
       reloadTimer = setTimeout(load, RELOAD_DELAY)
     } catch (e) {
       log.warn('销售机会激活失败', e)
-      const msg = failureMessage(e)
-      if (msg) showToast({ title: msg, icon: 'none' })
+      toastFailure(e)
     } finally {
       busy.value = false
     }

@@ -11,6 +11,7 @@ import { productListApi } from '@/api/product'
 import { addBusinessOpportunity, editBusinessOpportunity, getCustomerInfo, getDetail, newOpportunityRecord, type OpportunityRecord } from '@/api/opportunity'
 import type { CustomerChoice } from '@/api/customer'
 import type { Id } from '@/api/clue'
+import { toastFailure } from '@/composables/failureToast'
 import { getDictList, type DictItem, type DictType } from '@/composables/dictionary'
 import {
   buildStatusChoices,
@@ -22,7 +23,6 @@ import {
   writeCustomerTags,
   type TagChoices,
 } from '@/util/crm'
-import { failureMessage } from '@/util/pageQuery'
 import { logger } from '@/util/log'
 import { useProductLines } from './useProductLines'
 
@@ -310,8 +310,7 @@ export function useOpportunityForm(validate: () => Promise<unknown>) {
       return
     } catch (e) {
       log.warn('销售机会保存失败', e)
-      const msg = failureMessage(e)
-      if (msg) showToast({ title: msg, icon: 'none' })
+      toastFailure(e)
     }
     isSave.value = false
   }

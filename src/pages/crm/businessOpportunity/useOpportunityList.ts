@@ -3,11 +3,12 @@
 // text; the status, the source and the sort stay. Answers of a query that has since been replaced
 // are dropped by the list helper, so overlapping loads never double or mix rows.
 import { ref, watch } from 'vue'
-import { getStorageSync, hideLoading, navigateTo, showLoading, stopPullDownRefresh } from '@/platform'
+import { getStorageSync, navigateTo } from '@/platform'
 import { USER_INFO_ID } from '@/store/keys'
 import { businessOpportunityList, getLabelCount, type OpportunityQuery, type OpportunityRecord, type OpportunityStatusCounts } from '@/api/opportunity'
 import type { Id } from '@/api/clue'
 import { usePagedList } from '@/composables/usePagedList'
+import { useListLoading } from '@/composables/useListLoading'
 import { getDictList, type DictItem } from '@/composables/dictionary'
 import { debounce } from '@/util/common'
 import { logger } from '@/util/log'
@@ -107,44 +108,17 @@ export function useOpportunityList() {
     )
   }
 
-  // a pull-down ends when the answer (or its failure) is in
-  let pulling = false
-  async function getList(load: () => Promise<void>) {
-    showLoading({ title: '加载中', mask: true })
-    try {
-      await load()
-    } finally {
-      hideLoading()
-      if (pulling) {
-        pulling = false
-        stopPullDownRefresh()
-      }
-    }
-  }
+  const loading = useListLoading(list, { delay: FIRST_PAGE_DELAY })
 
-  let initTimer: ReturnType<typeof setTimeout> | undefined
   /** Page 1 again without the search text: the rows empty at once and load 400 ms later. */
   function init() {
-    clearTimeout(initTimer)
-    list.reset()
     searchValue.value = ''
-    initTimer = setTimeout(() => void getList(() => list.reload()), FIRST_PAGE_DELAY)
-  }
-
-  function fetchNow() {
-    clearTimeout(initTimer)
-    list.reset()
-    void getList(() => list.reload())
+    loading.later()
   }
 
   function pullDown() {
-    pulling = true
-    init()
-  }
-
-  function loadMore() {
-    if (list.loading.value || !list.loaded.value || list.finished.value) return
-    void getList(() => list.more())
+    searchValue.value = ''
+    loading.pullDown()
   }
 
   /** The search keeps the status and the source, and puts the sort back to its default. */
@@ -152,7 +126,7 @@ export function useOpportunityList() {
     debounce(() => {
       sortRule.value = DEFAULT_SORT
       sortTitle.value = DEFAULT_SORT_TITLE
-      fetchNow()
+      loading.now()
     })
   }
 
@@ -162,7 +136,7 @@ export function useOpportunityList() {
     if (!chosen) return
     sortRule.value = chosen.value
     sortTitle.value = chosen.label
-    fetchNow()
+    loading.now()
   }
 
   /** A chip tap: that status from now on (there is no chip for every status). */
@@ -197,9 +171,6 @@ export function useOpportunityList() {
     void navigateTo('/pages/crm/businessOpportunity/detail?id=' + encodeURIComponent(id))
   }
 
-  function dispose() {
-    clearTimeout(initTimer)
-  }
 
   return {
     searchValue,
@@ -217,7 +188,7 @@ export function useOpportunityList() {
     load,
     init,
     pullDown,
-    loadMore,
+    loadMore: loading.more,
     searchList,
     sortConfirm,
     filterStatusList,
@@ -226,6 +197,6 @@ export function useOpportunityList() {
     filterHandleCancel,
     skipAdd,
     skipDetail,
-    dispose,
+    dispose: loading.dispose,
   }
 }

@@ -103,7 +103,7 @@ describe('clue detail', () => {
     expect(toasts()).toEqual(['暂无号码'])
     p.d.changeTab(1)
     await settle()
-    const values = [...p.el.querySelectorAll('.card__rows dd')].map((d) => d.textContent?.trim())
+    const values = [...p.el.querySelectorAll('.info-card__rows dd')].map((d) => d.textContent?.trim())
     expect(values.slice(2)).toEqual(['-', '-', '-', '-', '-', '-', '-', '-', '-', '陈思远', '-', expect.any(String), '陈思远', expect.any(String)])
   })
 

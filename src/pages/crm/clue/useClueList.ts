@@ -2,10 +2,11 @@
 // their counts. Search, sort, filter and tab stay across shows; each show starts again at page 1.
 // Answers of a query that has since been replaced are dropped, for the rows and for the counts.
 import { ref } from 'vue'
-import { getStorageSync, hideLoading, navigateTo, showLoading, stopPullDownRefresh } from '@/platform'
+import { getStorageSync, navigateTo } from '@/platform'
 import { USER_INFO_ID } from '@/store/keys'
 import { clueList, clueTagCount, type ClueQuery, type ClueRecord, type ClueSortRule, type ClueTab, type Id } from '@/api/clue'
 import { usePagedList } from '@/composables/usePagedList'
+import { useListLoading } from '@/composables/useListLoading'
 import { getDictList, type DictItem } from '@/composables/dictionary'
 import { debounce } from '@/util/common'
 import { logger } from '@/util/log'
@@ -91,45 +92,17 @@ export function useClueList() {
     }
   }
 
-  // a pull-down ends when the list answer (or its failure) is in
-  let pulling = false
-  async function withIndicator(load: () => Promise<void>) {
-    showLoading({ title: '加载中', mask: true })
-    try {
-      await load()
-    } finally {
-      hideLoading()
-      if (pulling) {
-        pulling = false
-        stopPullDownRefresh()
-      }
-    }
-  }
+  const loading = useListLoading(list, { delay: FIRST_PAGE_DELAY, onLater: () => void getNum() })
 
-  const getList = () => withIndicator(() => list.reload())
-
-  let initTimer: ReturnType<typeof setTimeout> | undefined
   /** Back to page 1 of the current query: the list empties at once and loads 400 ms later. */
-  function init() {
-    list.reset()
-    clearTimeout(initTimer)
-    initTimer = setTimeout(() => {
-      void getNum()
-      void getList()
-    }, FIRST_PAGE_DELAY)
-  }
+  const init = loading.later
 
   function reloadNow(withCounts: boolean) {
-    clearTimeout(initTimer)
-    list.reset()
     if (withCounts) void getNum()
-    void getList()
+    loading.now()
   }
 
-  function pullDown() {
-    pulling = true
-    init()
-  }
+  const pullDown = loading.pullDown
 
   function show() {
     init()
@@ -139,10 +112,7 @@ export function useClueList() {
     )
   }
 
-  function loadModle() {
-    if (list.loading.value || !list.loaded.value || list.finished.value) return
-    void withIndicator(() => list.more())
-  }
+  const loadModle = loading.more
 
   function skipSearch() {
     debounce(() => {
@@ -192,9 +162,7 @@ export function useClueList() {
     void navigateTo('/pages/crm/clue/add')
   }
 
-  function dispose() {
-    clearTimeout(initTimer)
-  }
+  const dispose = loading.dispose
 
   return {
     clueName,
