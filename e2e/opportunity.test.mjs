@@ -3,7 +3,7 @@
 // its reason, the activation back to a stage, the change log and a follow-up.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, expectToast, settled } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const NAME = '华信达科技设备融资租赁'
@@ -15,13 +15,10 @@ const top = topPage
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function snap(page, name) {
+  // pictures in, nothing moving
   await page.waitForFunction(() => [...document.images].every((i) => i.complete))
+  await settled(page)
   await page.screenshot({ path: shot(name), animations: 'disabled' })
-}
-
-/** @param {import('playwright-core').Page} page @param {string} text */
-async function toastSays(page, text) {
-  await page.locator('.van-toast:visible .van-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
 }
 
 /** No loading indicator, and the list shows rows or its empty state. @param {import('playwright-core').Page} page */
@@ -127,7 +124,7 @@ test('a manager filters and sorts the opportunities, creates one for a customer 
   await form.getByPlaceholder('请输入销售机会名称').scrollIntoViewIfNeeded()
   await snap(page, 'opportunity-form')
   await form.getByText('保存', { exact: true }).click()
-  await toastSays(page, '保存成功')
+  await expectToast(page, '保存成功')
   await onRoute(page, 'pages/crm/businessOpportunity/index')
   await listSettled(page)
 
@@ -166,7 +163,7 @@ test('a manager filters and sorts the opportunities, creates one for a customer 
   const reason = page.locator('.reason-dialog:visible')
   await reason.getByText('是否将' + NAME + '的销售机会状态调整为输单？').waitFor()
   await reason.locator('.van-dialog__confirm').click()
-  await toastSays(page, '请选择输单理由')
+  await expectToast(page, '请选择输单理由')
   await reason.getByText('请选择输单理由').click()
   await page.locator('.van-picker:visible .van-picker__confirm').click()
   await reason.getByPlaceholder('请输入描述(非必填)').fill('客户选择了他行的低息方案。')
@@ -189,7 +186,7 @@ test('a manager filters and sorts the opportunities, creates one for a customer 
   await page.waitForFunction(() => /\d{4}-\d{2}-\d{2}/.test(document.querySelectorAll('.activation-dialog .activation__value')[1]?.textContent ?? ''))
   await snap(page, 'opportunity-activation')
   await activation.locator('.van-dialog__confirm').click()
-  await toastSays(page, '激活成功')
+  await expectToast(page, '激活成功')
   await winRate(page, '当前状态赢单率：20%')
   assert.equal(await detail.locator('.banner').count(), 0)
 
