@@ -69,6 +69,24 @@ function cardProblem(b: Record<string, any>): string | null {
   return null
 }
 
+/**
+ * The card's products as the server keeps them: each entry is the institution's product of that
+ * id, so an entry sent with its id alone (the older editor's) reads back with its name and lines.
+ * Null when an entry names no product the manager's institution offers.
+ */
+function cardProducts(user: DemoManager, entries: { productId: unknown }[]): Record<string, unknown>[] | null {
+  const offered = collectableProducts.filter((p) => String(p.tenantId) === String(user.tenantId ?? ''))
+  const kept: Record<string, unknown>[] = []
+  for (const entry of entries) {
+    const product = offered.find((p) => String(p.productId) === String(entry.productId))
+    if (!product) return null
+    const { productName, productIconUrl, quota, rateMin, periods } = product
+    // what the manager chose stands as it was sent; the server fills in only what is missing
+    kept.push({ productName, productIconUrl, quota, rateMin, periods, ...entry })
+  }
+  return kept
+}
+
 export const cardHandlers = [
   http.get(api('/app/manager/getPosterByManagerId'), ({ request }) => {
     const a = auth(request)
@@ -87,6 +105,9 @@ export const cardHandlers = [
     if (filled(b.id) && String(b.id) !== String(existing?.id ?? '')) return fail('名片不存在')
     const problem = cardProblem(b)
     if (problem) return fail(problem)
+    const products = cardProducts(a.user, b.managerProductVoList)
+    if (!products) return fail('擅长产品不存在')
+    b.managerProductVoList = products
     const changes = Object.fromEntries(Object.entries(b).filter(([k]) => !SERVER_FIELDS.includes(k)))
     if (existing) {
       Object.assign(existing, changes, { updateTime: now() })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseSection, periodsLine, quotaLine, rateLine, sectionOn, strToLine1 } from './card'
+import { blocksOf, cardSaveProblem, deleteAt, moveDown, moveUp, parseSection, periodsLine, quotaLine, rateLine, sectionByNumber, sectionOn, strToLine1, topUp, wechatIdFilter } from './card'
 
 describe('card product lines', () => {
   it.each([
@@ -63,5 +63,92 @@ describe('card sections', () => {
     [null, false],
   ])('sectionOn(%j) → %j', (flag, on) => {
     expect(sectionOn(flag)).toBe(on)
+  })
+})
+
+describe('moving section blocks', () => {
+  const four = ['a', 'b', 'c', 'd']
+  it.each([
+    [topUp, 2, ['c', 'a', 'b', 'd']],
+    [topUp, 3, ['d', 'a', 'b', 'c']],
+    [moveUp, 2, ['a', 'c', 'b', 'd']],
+    [moveDown, 1, ['a', 'c', 'b', 'd']],
+    [deleteAt, 1, ['a', 'c', 'd']],
+  ])('%o at %i', (move, i, result) => {
+    expect(move(four, i)).toEqual(result)
+    expect(four).toEqual(['a', 'b', 'c', 'd'])
+  })
+
+  it.each([
+    [topUp, 0],
+    [moveUp, 0],
+    [moveDown, 3],
+    [deleteAt, 4],
+    [moveUp, -1],
+  ])('%o at %i changes nothing', (move, i) => {
+    expect(move(four, i)).toBeNull()
+  })
+
+  it('reads only lists of records as blocks', () => {
+    expect(blocksOf('')).toEqual([])
+    expect(blocksOf({ type: '文字' })).toEqual([])
+    expect(blocksOf([null, 3, { type: '大图', value: 'u' }])).toEqual([{ type: '大图', value: 'u' }])
+  })
+
+  it('finds a section by its number, as text or number', () => {
+    expect(sectionByNumber(2)?.key).toBe('businessList')
+    expect(sectionByNumber('3')?.placeholder).toBe('请输入公司介绍')
+    expect(sectionByNumber('')).toBeUndefined()
+    expect(sectionByNumber('4')).toBeUndefined()
+  })
+})
+
+describe('saving a card', () => {
+  const complete = { mobile4member: '13912345678', email: '', personalImgUrl: 'https://img/p.png', wxcardUrl: 'https://img/w.png', managerProductVoList: [{ productId: 1 }] }
+
+  it.each([
+    ['', '手机号码格式不正确！'],
+    [undefined, '手机号码格式不正确！'],
+    ['12912345678', '手机号码格式不正确！'],
+    ['1391234567', '手机号码格式不正确！'],
+    ['139123456789', '手机号码格式不正确！'],
+    ['13912345678', null],
+    ['19912345678', null],
+  ])('phone %j → %j', (mobile4member, problem) => {
+    expect(cardSaveProblem({ ...complete, mobile4member })).toBe(problem)
+  })
+
+  it.each([
+    ['', null],
+    [null, null],
+    ['a.b_c-d9@bank-1.com.cn', null],
+    ['li@bank.c', '请输入正确的邮箱！'],
+    ['li@bankcom', '请输入正确的邮箱！'],
+    ['li wei@bank.com', '请输入正确的邮箱！'],
+    ['李@bank.com', '请输入正确的邮箱！'],
+    ['li@bank.com ', '请输入正确的邮箱！'],
+  ])('e-mail %j → %j', (email, problem) => {
+    expect(cardSaveProblem({ ...complete, email })).toBe(problem)
+  })
+
+  it('names only the first thing missing, in the order the form asks', () => {
+    const bare = { mobile4member: '13912345678' }
+    expect(cardSaveProblem(bare)).toBe('请上传形象海报')
+    expect(cardSaveProblem({ ...bare, personalImgUrl: 'p' })).toBe('请上传微信名片')
+    expect(cardSaveProblem({ ...bare, personalImgUrl: 'p', wxcardUrl: 'w', managerProductVoList: [] })).toBe('请选择擅长产品')
+    expect(cardSaveProblem({ ...complete, mobile4member: '', email: 'bad', personalImgUrl: '' })).toBe('手机号码格式不正确！')
+  })
+
+  it('the older editor skips the e-mail', () => {
+    expect(cardSaveProblem({ ...complete, email: 'bad' }, { email: false })).toBeNull()
+  })
+
+  it.each([
+    ['陈思远abc', 'abc'],
+    ['wx_陈123', 'wx_123'],
+    ['ｗｘ-９ é', 'ｗｘ-９ é'],
+    ['陈思远', ''],
+  ])('WeChat id %j keeps %j', (typed, kept) => {
+    expect(wechatIdFilter(typed)).toBe(kept)
   })
 })

@@ -50,3 +50,83 @@ export function parseSection<T = { type: string; value: string }>(text: unknown)
 export function sectionOn(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === '1'
 }
+
+/** The card's three sections, by their number: page, title, hand-over key, record fields. */
+export const CARD_SECTIONS = [
+  { e: '1', page: 'introduce', title: '个人介绍', key: 'introduceList', field: 'personalRemark', flag: 'personFlag', placeholder: '请输入个人介绍', addText: '+添加个人介绍' },
+  { e: '2', page: 'business', title: '业务介绍', key: 'businessList', field: 'businessRemark', flag: 'businessFlag', placeholder: '请输入业务介绍', addText: '+添加业务介绍' },
+  { e: '3', page: 'company', title: '公司介绍', key: 'companyList', field: 'companyRemark', flag: 'companyFlag', placeholder: '请输入公司介绍', addText: '+添加公司介绍' },
+] as const
+
+export type CardSection = (typeof CARD_SECTIONS)[number]
+
+/** The section of a section number ("1" and 1 alike); undefined for any other value. */
+export function sectionByNumber(e: unknown): CardSection | undefined {
+  return CARD_SECTIONS.find((s) => s.e === String(e ?? ''))
+}
+
+/** The product chooser's hand-over keys. */
+export const CHOOSER_KEYS = ['chooseItems', 'chooseIds'] as const
+
+/** The blocks of a hand-over value: a list of blocks, or no blocks for anything else. */
+export function blocksOf<T = { type: string; value: string }>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((b) => b !== null && typeof b === 'object') as T[]) : []
+}
+
+// Moving a section's blocks. Each gives the new list, or null when the move changes nothing.
+
+/** The block at `i` to the first place; the others keep their order. */
+export function topUp<T>(list: readonly T[], i: number): T[] | null {
+  if (i <= 0 || i >= list.length) return null
+  return [list[i], ...list.slice(0, i), ...list.slice(i + 1)]
+}
+
+/** The block at `i` swaps with the one before it. */
+export function moveUp<T>(list: readonly T[], i: number): T[] | null {
+  if (i <= 0 || i >= list.length) return null
+  const next = list.slice()
+  ;[next[i - 1], next[i]] = [next[i], next[i - 1]]
+  return next
+}
+
+/** The block at `i` swaps with the one after it. */
+export function moveDown<T>(list: readonly T[], i: number): T[] | null {
+  if (i < 0 || i >= list.length - 1) return null
+  const next = list.slice()
+  ;[next[i], next[i + 1]] = [next[i + 1], next[i]]
+  return next
+}
+
+/** The list without the block at `i`. */
+export function deleteAt<T>(list: readonly T[], i: number): T[] | null {
+  if (i < 0 || i >= list.length) return null
+  return [...list.slice(0, i), ...list.slice(i + 1)]
+}
+
+/** A contact phone: 11 digits, "1" then 3 to 9. */
+export const CARD_MOBILE = /^1[3-9]\d{9}$/
+export const CARD_EMAIL = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/
+
+const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/**
+ * The first reason a card cannot be saved, in the order the manager is told, or null. The older
+ * editor has no e-mail field and skips that check.
+ */
+export function cardSaveProblem(
+  card: { mobile4member?: unknown; email?: unknown; personalImgUrl?: unknown; wxcardUrl?: unknown; managerProductVoList?: unknown },
+  { email = true }: { email?: boolean } = {},
+): string | null {
+  if (!CARD_MOBILE.test(String(card.mobile4member ?? ''))) return '手机号码格式不正确！'
+  if (email && filled(card.email) && !CARD_EMAIL.test(String(card.email))) return '请输入正确的邮箱！'
+  if (!filled(card.personalImgUrl)) return '请上传形象海报'
+  if (!filled(card.wxcardUrl)) return '请上传微信名片'
+  const products = card.managerProductVoList
+  if (!Array.isArray(products) || products.length === 0) return '请选择擅长产品'
+  return null
+}
+
+/** A WeChat id as typed, without the Chinese characters (U+4E00 to U+9FA5) a WeChat id cannot hold. */
+export function wechatIdFilter(text: string): string {
+  return text.replace(/[\u4e00-\u9fa5]/g, '')
+}

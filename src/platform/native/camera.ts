@@ -5,6 +5,8 @@ import { adapter } from './adapter'
 export interface ChooseImageOptions {
   count?: number
   sourceType?: ('album' | 'camera')[]
+  /** "compressed" asks the phone's picker for a smaller copy; the browser hands the file as chosen */
+  sizeType?: ('original' | 'compressed')[]
 }
 
 export interface ChooseImageResult {
