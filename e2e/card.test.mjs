@@ -4,7 +4,7 @@
 // it, and a second opening of the editor finds everything as it was saved.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, onRoute, topPage, packagedPicture } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, onRoute, topPage, packagedPicture, expectToast, idle, settled } from './helpers.mjs'
 
 const EXPIRING = '13800000007'
 
@@ -15,13 +15,10 @@ const top = topPage
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function snap(page, name) {
+  await idle(page)
   await page.waitForFunction(() => [...document.images].filter((i) => i.offsetParent).every((i) => i.complete))
+  await settled(page)
   await page.screenshot({ path: shot(name), animations: 'disabled' })
-}
-
-/** @param {import('playwright-core').Page} page @param {string} text */
-async function toastSays(page, text) {
-  await page.locator('.van-toast:visible .van-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
 }
 
 /**
@@ -57,13 +54,14 @@ async function recordVideo(page) {
 
 /**
  * Picks a picture through the camera icon, crops it and waits for the uploaded thumbnail.
- * @param {import('playwright-core').Page} page @param {string} label @param {string} file
+ * @param {import('playwright-core').Page} page @param {string} label @param {string} file @param {string} [screenshot]
  */
-async function cropPicture(page, label, file) {
+async function cropPicture(page, label, file, screenshot) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top(page).getByLabel('上传' + label).click()])
   await chooser.setFiles([packagedPicture(file)])
   // the frame appears once the cropper has laid the picture out
   await page.locator('.picture-cropper .cropper-crop-box').waitFor()
+  if (screenshot) await snap(page, screenshot)
   await page.locator('.picture-cropper__confirm:not(.is-waiting)').click()
   await page.locator('.picture-cropper').waitFor({ state: 'detached' })
   await top(page).getByLabel('预览' + label).waitFor()
@@ -101,14 +99,14 @@ test('a manager makes a card with pictures, products and sections, sees it on th
 
   // a save before anything is filled names the first missing field only
   await editor.getByRole('button', { name: '生成数字名片' }).click()
-  await toastSays(page, '手机号码格式不正确！')
+  await expectToast(page, '手机号码格式不正确！')
 
   await editor.getByPlaceholder('请填写联系方式').fill('13912345678')
   await editor.getByPlaceholder('请输入微信号').fill('周合约zhouhy')
   assert.equal(await editor.getByPlaceholder('请输入微信号').inputValue(), 'zhouhy')
   await editor.getByPlaceholder('请输入邮箱').fill('zhouhy@sh-demo-bank.cn')
 
-  await cropPicture(page, '形象海报', 'img/mine/default-head.png')
+  await cropPicture(page, '形象海报', 'img/mine/default-head.png', 'card-cropper')
   await cropPicture(page, '微信名片', 'img/home/search-nodata.png')
 
   await editor.getByPlaceholder('请选择所属行业').click()
@@ -153,7 +151,7 @@ test('a manager makes a card with pictures, products and sections, sees it on th
   await page.waitForFunction(() => [...document.querySelectorAll('.detail-block video')].every((v) => /** @type {HTMLVideoElement} */ (v).readyState >= 1))
   await snap(page, 'card-section-introduce')
   await sectionPage.getByText('完成').click()
-  await toastSays(page, '已完成')
+  await expectToast(page, '已完成')
   await onRoute(page, 'pages/index/card/newCard/setting')
   await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
   await intro.locator('.section-blocks video').waitFor()
