@@ -1,15 +1,14 @@
 // The card editor's record and its hand-overs: the card is loaded once, the section pages and the
 // product chooser hand their results back through storage keys that every show reads, and the
 // save sends the whole record, fields the form does not show included.
-import { reactive, ref, toRaw } from 'vue'
-import { getManagerInfomation, saveCard, type CardProductEntry, type ManagerCard, type SectionBlock } from '@/api/card'
+import { reactive, ref } from 'vue'
+import { getManagerInfomation, type CardProductEntry, type ManagerCard, type SectionBlock } from '@/api/card'
 import { POST_UPLOAD } from '@/http'
 import { getDictList, type DictItem } from '@/composables/dictionary'
-import { toastFailure } from '@/composables/failureToast'
-import { useCardPictures } from '@/composables/useCardPictures'
+import { useCardForm } from '@/composables/useCardForm'
 import { getStorageSync, navigateBack, navigateTo, onLoad, onShow, onUnload, removeStorageSync, setStorageSync, showToast } from '@/platform'
 import { USER_INFO_FLAG, USER_INFO_ID } from '@/store/keys'
-import { blocksOf, CARD_SECTIONS, cardSaveProblem, CHOOSER_KEYS, parseSection, type CardSection } from '@/util/card'
+import { blocksOf, CARD_SECTIONS, CHOOSER_KEYS, parseSection, type CardSection } from '@/util/card'
 import { logger } from '@/util/log'
 
 const log = logger('pages/index/card/newCard/setting')
@@ -62,8 +61,7 @@ export function useCardEditor() {
   /** the card must have arrived before a save, or the save would overwrite it with a blank form */
   const cardState = ref<'loading' | 'loaded' | 'failed'>('loading')
   const industriesLoaded = ref(false)
-  const pictures = useCardPictures(cardList)
-  const saving = ref(false)
+  const form = useCardForm(cardList)
 
   let shows = 0
   let loadSeq = 0
@@ -211,32 +209,18 @@ export function useCardEditor() {
     if (previewTimer) clearTimeout(previewTimer)
   })
 
-  async function handelSubmit() {
-    if (saving.value) return
+  function handelSubmit() {
     if (cardState.value !== 'loaded') {
       showToast({ title: cardState.value === 'loading' ? '名片信息加载中，请稍候' : '名片信息加载失败，请重新加载后再保存', icon: 'none' })
       return
     }
-    const problem = cardSaveProblem(cardList.value)
-    if (problem) {
-      showToast({ title: problem, icon: 'none' })
-      return
-    }
-    saving.value = true
-    try {
-      const res = await saveCard(toRaw(cardList.value))
-      if (res?.code === 200) {
-        showToast({ title: '添加成功', icon: 'success' })
+    void form.submitCard({
+      email: true,
+      onSaved: () => {
         for (const key of HAND_OVER_KEYS) removeStorageSync(key)
-        // stays "saving" while the page goes: a second tap must not save again
         void navigateBack()
-        return
-      }
-      if (res?.msg) showToast({ title: res.msg, icon: 'none' })
-    } catch (e) {
-      toastFailure(e)
-    }
-    saving.value = false
+      },
+    })
   }
 
   return {
@@ -248,8 +232,7 @@ export function useCardEditor() {
     tagList,
     storeFlag,
     cardState,
-    ...pictures,
-    saving,
+    form,
     editCardList,
     switchChange,
     industrySure,
