@@ -204,6 +204,19 @@ describe('card editor: saving', () => {
 })
 
 describe('card editor: fields', () => {
+  it('hands the unsaved card to the preview and opens it half a second later', async () => {
+    const el = await openEditor()
+    vm().cardList.wechatId = 'unsaved_id'
+    byText(el, '名片预览').click()
+    await settle()
+    expect(JSON.parse(getStorageSync('businessCardData') as string)).toMatchObject({ wechatId: 'unsaved_id', name4member: '陈思远' })
+    expect(top().route).toBe('pages/index/card/newCard/setting')
+    await new Promise((r) => setTimeout(r, 550))
+    await settle()
+    expect(top().route).toBe('pages/index/card/newCard/cardPreview')
+    expect(top().options).toEqual({ type: '2' })
+  })
+
   it('the WeChat id keeps everything but Chinese characters', async () => {
     const el = await openEditor()
     const input = el.querySelector<HTMLInputElement>('input[placeholder="请输入微信号"]')!
