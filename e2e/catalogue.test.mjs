@@ -3,7 +3,7 @@
 // search results with the matched text marked.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, expectToast, currentRoute, settled } from './helpers.mjs'
+import { startServer, stopAll, phone, shot, signIn, expectToast, currentRoute, settled, openRoute } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const NEWCOMER = '13800000002'
@@ -11,18 +11,6 @@ const STORE = '13800000003'
 
 before(startServer)
 after(stopAll)
-
-/**
- * Opens a route of the signed-in app as a link would: the app starts again and opens it on top.
- * @param {import('playwright-core').Page} page
- * @param {string} route
- */
-async function openRoute(page, route) {
-  await page.goto(app(route))
-  await page.reload()
-  await splashGone(page)
-  await page.waitForFunction((r) => location.hash.startsWith('#' + r), route, { timeout: 10000 })
-}
 
 /** @param {import('playwright-core').Page} page */
 const cardNames = (page) => page.locator('.page-host:visible .product-card__name').allTextContents()

@@ -200,6 +200,18 @@ export async function currentRoute(page) {
   return page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
 }
 
+/**
+ * Opens a route of the signed-in app as a link would: the app starts again and opens it on top.
+ * @param {import('playwright-core').Page} page
+ * @param {string} route
+ */
+export async function openRoute(page, route) {
+  await page.goto(app(route))
+  await page.reload()
+  await splashGone(page)
+  await page.waitForFunction((r) => location.hash.startsWith('#' + r), route, { timeout: 10000 })
+}
+
 /** Sets app storage keys before the app starts (values are stored as JSON, as the app does). */
 /**
  * @param {import('playwright-core').Page} page

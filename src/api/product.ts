@@ -161,6 +161,6 @@ export const managerDetialApi = (query: { managerId: Id; productId?: Id | null }
 
 /** A material row as the pages show it: `imgUrlList` only when there are pictures. */
 export function withImgUrlList<T extends PromotionMaterial>(row: T): T {
-  if (!row.imgUrl) return row
+  if (typeof row.imgUrl !== 'string' || !row.imgUrl) return row
   return { ...row, imgUrlList: row.imgUrl.split(',') }
 }

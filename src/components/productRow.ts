@@ -43,7 +43,7 @@ export function highlightName(name: unknown, search: unknown): RowName {
 
 /** The name as one plain text (for labels and alt texts). */
 export function nameText(name: RowName | null | undefined): string {
-  if (Array.isArray(name)) return name.map((p) => p.text).join('')
+  if (Array.isArray(name)) return name.map((p) => p?.text ?? '').join('')
   return name ?? ''
 }
 

@@ -86,3 +86,87 @@ describe('usePagedList', () => {
     expect(l.empty.value).toBe(true)
   })
 })
+
+describe('usePagedList with a malformed answer', () => {
+  it.each<[string, unknown, unknown[], number]>([
+    ['nulls, numbers and texts among the rows', { code: 200, rows: [null, { id: 1 }, 3, 'x'], total: 4 }, [{ id: 1 }], 4],
+    ['lists and booleans among the rows', { code: 200, rows: [[{ id: 1 }], true, { id: 2 }], total: 3 }, [{ id: 2 }], 3],
+    ['rows that are a record', { code: 200, rows: { id: 1 }, total: 1 }, [], 1],
+    ['rows null and a total that is not a number', { code: 200, rows: null, total: 'many' }, [], 0],
+    ['rows nested in data with bad entries', { code: 200, data: { rows: [undefined, { id: 5 }], total: '2' } }, [{ id: 5 }], 2],
+    ['data null', { code: 200, data: null }, [], 0],
+  ])('keeps only the records of %s', async (_case, answer, rows, total) => {
+    const l = usePagedList<Row>(async () => answer)
+    await l.reload()
+    expect(l.list.value).toEqual(rows)
+    expect(l.total.value).toBe(total)
+  })
+
+  it('drops bad entries that a page brings after the first, also through its own pick', async () => {
+    const l = usePagedList<Row, { items: unknown[] }>(
+      async ({ pageNum }) => ({ items: pageNum === 1 ? [{ id: 1 }] : [null, { id: 2 }, 'x'] }),
+      { pick: (a) => ({ rows: a.items as Row[], total: 4 }) },
+    )
+    await l.reload()
+    await l.more()
+    expect(l.list.value).toEqual([{ id: 1 }, { id: 2 }])
+  })
+
+  it('keeps day groups as groups where the rows are groups', async () => {
+    const l = usePagedList<Row[]>(async () => ({ code: 200, rows: [[{ id: 1 }, null], null, { id: 2 }], total: 2 }), { rows: 'groups' })
+    await l.reload()
+    expect(l.list.value).toEqual([[{ id: 1 }]])
+  })
+})
+
+/** A scroll area 1000 px high whose content is 100 px a row. */
+function area(rows: () => number, height = 1000) {
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  Object.defineProperty(el, 'clientHeight', { get: () => height })
+  Object.defineProperty(el, 'scrollHeight', { get: () => Math.max(height, rows() * 100) })
+  return el
+}
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0))
+}
+
+describe('usePagedList on a screen its rows do not fill', () => {
+  it('loads further pages until the rows fill the area', async () => {
+    const asked: number[] = []
+    const el = area(() => l.list.value.length)
+    const l = usePagedList<Row>(async ({ pageNum }) => (asked.push(pageNum), pageOf(pageNum, 4, 40)), { pageSize: 4, scroller: () => el })
+    await l.reload()
+    await settle()
+    // 12 rows of 100 px are the first to overfill 1000 px by more than the reach distance
+    expect(asked).toEqual([1, 2, 3])
+    expect(l.list.value).toHaveLength(12)
+  })
+
+  it.each<[string, (n: number) => unknown]>([
+    ['the list has ended', (n) => pageOf(n, 4, 6)],
+    ['a page brings no rows though the total says more', (n) => (n === 1 ? pageOf(1, 4, 40) : { code: 200, rows: [], total: 40 })],
+    ['a page brings only entries that are not rows', (n) => (n === 1 ? pageOf(1, 4, 40) : { code: 200, rows: [null, 3], total: 40 })],
+    ['a page fails', (n) => (n === 1 ? pageOf(1, 4, 40) : Promise.reject({ code: 500, msg: '系统异常' }))],
+  ])('stops when %s', async (_case, answer) => {
+    const asked: number[] = []
+    const el = area(() => l.list.value.length)
+    const l = usePagedList<Row>(async ({ pageNum }) => (asked.push(pageNum), answer(pageNum)) as Promise<ReturnType<typeof pageOf>>, {
+      pageSize: 4,
+      scroller: () => el,
+    })
+    await l.reload()
+    await settle()
+    expect(asked).toEqual([1, 2])
+  })
+
+  it('loads nothing more while its area is hidden', async () => {
+    const asked: number[] = []
+    const el = area(() => 0, 0)
+    const l = usePagedList<Row>(async ({ pageNum }) => (asked.push(pageNum), pageOf(pageNum, 4, 40)), { pageSize: 4, scroller: () => el })
+    await l.reload()
+    await settle()
+    expect(asked).toEqual([1])
+  })
+})

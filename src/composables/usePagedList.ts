@@ -1,6 +1,10 @@
 // The one helper behind every paged list: page counting, load-more at the bottom, one request
-// at a time, answers of a superseded query dropped, and a failed page that does not count.
+// at a time, answers of a superseded query dropped, a failed page that does not count, entries
+// that are not rows dropped, and further pages while the rows do not fill the screen.
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { usePageScroller } from '@/platform'
+import { listRows, type RowShape } from '@/util/listRows'
+import { useFillViewport } from './fillViewport'
 
 export interface PageSlice<T> {
   rows: T[]
@@ -13,6 +17,10 @@ export interface PagedListOptions<R, T> {
   pick?: (answer: R) => PageSlice<T>
   /** runs when a page fails; the list keeps what it had */
   onError?: (error: unknown) => void
+  /** what one row is: a record (default), or a group of records such as one day's entries */
+  rows?: RowShape
+  /** where the rows scroll, when not in the page's own scroll area */
+  scroller?: () => HTMLElement | null | undefined
 }
 
 export interface PagedList<T> {
@@ -38,10 +46,10 @@ export interface PagedList<T> {
 }
 
 function defaultPick<T>(answer: unknown): PageSlice<T> {
-  const a = (answer ?? {}) as { rows?: T[]; total?: number; data?: { rows?: T[]; total?: number } }
+  const a = (answer ?? {}) as { rows?: unknown; total?: unknown; data?: { rows?: unknown; total?: unknown } | null }
   const rows = a.rows ?? a.data?.rows
   const total = a.total ?? a.data?.total
-  return { rows: Array.isArray(rows) ? rows : [], total: Number(total) || 0 }
+  return { rows: Array.isArray(rows) ? (rows as T[]) : [], total: Number(total) || 0 }
 }
 
 export function usePagedList<T, R = unknown>(
@@ -56,6 +64,11 @@ export function usePagedList<T, R = unknown>(
   const loading = ref(false)
   const loaded = ref(false)
   let generation = 0
+  const fill = useFillViewport({
+    scroller: options.scroller ?? usePageScroller(),
+    hasMore: () => loaded.value && !loading.value && list.value.length < total.value,
+    next: () => more(),
+  })
 
   async function load(page: number, gen: number): Promise<void> {
     loading.value = true
@@ -65,10 +78,13 @@ export function usePagedList<T, R = unknown>(
       const code = (answer as { code?: number } | null)?.code
       if (code !== undefined && code !== 200) throw answer
       const slice = pick(answer)
-      list.value = page === 1 ? slice.rows.slice() : list.value.concat(slice.rows)
+      const rows = listRows<T>(slice.rows, options.rows)
+      list.value = page === 1 ? rows : list.value.concat(rows)
       total.value = slice.total
       pageNum.value = page
       loaded.value = true
+      // a page that brought nothing would only bring the same nothing again
+      if (rows.length) void fill()
     } catch (e) {
       if (gen === generation) options.onError?.(e)
     } finally {

@@ -23,6 +23,7 @@ export {
   usePage,
   stopPullDownRefresh,
   startPullDownRefresh,
+  usePageScroller,
 } from './lifecycle'
 export { onLaunch, onAppShow, onAppHide } from './app'
 export { hideTabBar, showTabBar, setTabBarItem } from './tabBar'

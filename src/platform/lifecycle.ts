@@ -1,7 +1,7 @@
 // Page lifecycle hooks. Call them in a page's setup (or in a composable the page's setup calls):
 // the page host runs them in the order a phone framework does: load (with the query) → show →
 // ready; hide when another page covers it or the app leaves the foreground; unload when it closes.
-import { inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, toRaw, type InjectionKey } from 'vue'
 import type { PageHooks, PageQuery, PageRecord } from './router'
 import { stackState } from './router'
 import { logger } from '@/util/log'
@@ -37,6 +37,23 @@ export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => 
 /** The page this component belongs to. */
 export function usePage(): PageRecord | null {
   return inject(PAGE_KEY, null)
+}
+
+// the scroll area the page host gives each page, for what must measure how far the page reaches
+const scrollers = new WeakMap<PageRecord, HTMLElement>()
+
+export function setPageScroller(page: PageRecord, el: HTMLElement | null): void {
+  if (el) scrollers.set(toRaw(page), el)
+  else scrollers.delete(toRaw(page))
+}
+
+/**
+ * The scroll area of the page this component belongs to (null outside a page, and until the
+ * page host has laid it out).
+ */
+export function usePageScroller(): () => HTMLElement | null {
+  const page = getCurrentInstance() ? inject(PAGE_KEY, null) : null
+  return () => (page ? (scrollers.get(toRaw(page)) ?? null) : null)
 }
 
 /** Stops the pull-down spinner of the page on top. */

@@ -34,9 +34,3 @@ export function showsList(tabId: number, list: readonly Tagged[]): boolean {
   if (tabId === TAB_ALL) return true
   return tabId === TAB_MARKED && taggedCountOf(list) > 0
 }
-
-/** The phonebook answers with the whole list at once: one page holding every member. */
-export function wholeList<T>(res: { data?: readonly T[] | null } | null | undefined): { rows: T[]; total: number } {
-  const rows = Array.isArray(res?.data) ? (res.data as T[]) : []
-  return { rows, total: rows.length }
-}
