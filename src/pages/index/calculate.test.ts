@@ -86,6 +86,11 @@ describe('loan calculator page', () => {
     ['10', '', '6', false],
     ['10', '12', '0', false],
     ['10', '-3', '6', false],
+    ['10', '361', '6', false],
+    ['10', '360.5', '6', false],
+    ['10', '200000', '6', false],
+    ['10', '3000000', '6', false],
+    ['10', '1e9', '6', false],
   ])('amount %j, term %j, rate %j computes nothing and keeps the previous table', async (amount, term, rate, logs) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const el = await openCalculator()
@@ -97,6 +102,17 @@ describe('loan calculator page', () => {
     await tap(button(el))
     expect(tableRows(el)).toEqual(before)
     expect(log.mock.calls.some((c) => c[0] === '[pages/index/calculate] 请正确输入贷款金额')).toBe(logs)
+  })
+
+  it('takes a term of 30 years, the longest a loan has', async () => {
+    const el = await openCalculator()
+    await fill(el, '10', '360', '6')
+    await tap(button(el))
+    // the heading, 360 months and the total
+    const rows = tableRows(el)
+    expect(rows).toHaveLength(362)
+    expect(rows[360][0]).toBe('360')
+    expect(rows[361][0]).toBe('合计')
   })
 
   it('each calculation replaces the whole table', async () => {

@@ -20,6 +20,9 @@ export const REPAYMENT_METHODS: readonly RepaymentMethod[] = [
   { label: '等本等息', value: 'DBDX', code: '1' },
 ]
 
+/** The longest term a loan has, 30 years: a longer one is a typing slip, not a loan. */
+export const MAX_TERM_MONTHS = 360
+
 export interface RepaymentRow {
   /** payment, shown */
   repayment_a: string
