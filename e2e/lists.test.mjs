@@ -3,7 +3,7 @@
 // scrolling keeps growing until it fills the screen.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, shot, signIn, openRoute } from './helpers.mjs'
+import { startServer, stopAll, phone, shot, signIn, openRoute, topPage } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 // 张伟, bound to the demo manager, holds 25 companies
@@ -11,9 +11,6 @@ const MEMBER_WITH_COMPANIES = 503
 
 before(startServer)
 after(stopAll)
-
-/** The visible page of the stack (the others stay mounted, hidden). */
-const top = (/** @type {import('playwright-core').Page} */ page) => page.locator('.page-host:visible').last()
 
 /**
  * Errors the page raised or logged, from now on.
@@ -75,23 +72,23 @@ test('the phonebook shows its good rows when the list holds null, a number and a
   await openRoute(page, '/pages/customer/indexCopy')
 
   // 标记客户: the one good row is a member nobody can call yet, so the tab shows its empty view
-  await top(page).getByText('您还没有标记客户').waitFor()
+  await topPage(page).getByText('您还没有标记客户').waitFor()
 
   // 全部客户: the one good row, once under 新客户 with its call button and once under 全部客户
-  await top(page).getByRole('tab', { name: '全部客户' }).click()
-  await top(page).getByText('新客户').waitFor()
-  await top(page).locator('.member-row').first().waitFor()
-  assert.equal(await top(page).locator('.member-row').count(), 2)
-  assert.equal(await top(page).locator('.member-row__phone').count(), 1)
+  await topPage(page).getByRole('tab', { name: '全部客户' }).click()
+  await topPage(page).getByText('新客户').waitFor()
+  await topPage(page).locator('.member-row').first().waitFor()
+  assert.equal(await topPage(page).locator('.member-row').count(), 2)
+  assert.equal(await topPage(page).locator('.member-row__phone').count(), 1)
   await page.screenshot({ path: shot('lists-spoilt-phonebook'), animations: 'disabled' })
-  const all = top(page).locator('.member-list').last().locator('.member-row')
+  const all = topPage(page).locator('.member-list').last().locator('.member-row')
   await all.first().waitFor()
   assert.equal(await all.count(), 1)
   const name = (await all.first().locator('.member-row__name').textContent())?.trim() ?? ''
   assert.ok(name)
   await all.first().click()
   await page.waitForFunction(() => location.hash.startsWith('#/pages/customer/details?id='))
-  await top(page).locator('.member-head__name', { hasText: name }).waitFor()
+  await topPage(page).locator('.member-head__name', { hasText: name }).waitFor()
   assert.deepEqual(errors, [])
 })
 
@@ -100,9 +97,9 @@ test('on a tall screen the member detail shows enough companies to scroll, and t
   await signIn(page, MEMBER)
   await page.setViewportSize({ width: 390, height: 1400 })
   await openRoute(page, '/pages/customer/details?id=' + MEMBER_WITH_COMPANIES)
-  await top(page).getByRole('tab', { name: '企业列表' }).click()
+  await topPage(page).getByRole('tab', { name: '企业列表' }).click()
 
-  const area = top(page).locator('.member-companies')
+  const area = topPage(page).locator('.member-companies')
   const rows = area.locator('.member-company')
   await rows.first().waitFor()
   // ten companies do not fill this screen: more are shown at once, until the list can scroll
