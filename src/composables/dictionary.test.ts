@@ -44,4 +44,10 @@ describe('dictionaries', () => {
     server.use(http.get(api('/app/common/selectDictDataByType'), () => envelope({ code: 500, msg: '字典服务异常' })))
     await expect(getDictList('company_type')).rejects.toMatchObject({ code: 500 })
   })
+
+  it('leaves out entries that are not records', async () => {
+    const entry = { dictLabel: '合作社', dictValue: '2', remark: '' }
+    server.use(http.get(api('/app/common/selectDictDataByType'), () => envelope({ code: 200, msg: '', data: [null, entry, 3, 'x'] })))
+    await expect(getDictList('company_type')).resolves.toEqual([{ label: '合作社', value: '2', remark: '' }])
+  })
 })

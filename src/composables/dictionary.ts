@@ -1,7 +1,8 @@
 // Server dictionaries: the choice lists of pickers and filters, asked for on every call.
 // The label look-ups over a loaded list are in util/dictLabels.ts.
-import { dictListApi } from '@/api/common'
+import { dictListApi, type RawDictEntry } from '@/api/common'
 import { isNull } from '@/util/common'
+import { wholeList } from '@/util/listRows'
 
 /** One choice of a server dictionary, as lists and pickers use it. */
 export interface DictItem {
@@ -45,6 +46,6 @@ export type DictType =
 export async function getDictList(dictType: DictType | string | null | undefined): Promise<DictItem[]> {
   if (isNull(dictType)) return []
   const res = await dictListApi({ dictType: String(dictType) })
-  if (res?.code !== 200 || !Array.isArray(res.data)) return []
-  return res.data.map((d) => ({ label: d.dictLabel, value: d.dictValue, remark: d.remark }))
+  if (res?.code !== 200) return []
+  return wholeList<RawDictEntry>(res).rows.map((d) => ({ label: d.dictLabel, value: d.dictValue, remark: d.remark }))
 }

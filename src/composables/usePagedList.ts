@@ -66,7 +66,7 @@ export function usePagedList<T, R = unknown>(
   let generation = 0
   const fill = useFillViewport({
     scroller: options.scroller ?? usePageScroller(),
-    hasMore: () => loaded.value && !loading.value && list.value.length < total.value,
+    hasMore: () => hasMore.value && !loading.value,
     next: () => more(),
   })
 

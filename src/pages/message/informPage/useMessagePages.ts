@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { onReachBottom, onShow } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
 import type { Logger } from '@/util/log'
+import { listRows } from '@/util/listRows'
 
 interface ListAnswer<T> {
   code: number
@@ -29,7 +30,7 @@ export function useMessagePages<T>(fetchPage: (page: { pageNum: number; pageSize
   const pages = usePagedList<T>(
     async (page) => {
       const res = await fetchPage(page)
-      if (page.pageNum === 1 && res?.code === 200) emptyFlag.value = options.firstPage(Array.isArray(res.rows) ? res.rows : [], Number(res.total))
+      if (page.pageNum === 1 && res?.code === 200) emptyFlag.value = options.firstPage(listRows<T>(res.rows), Number(res.total))
       return res
     },
     {
