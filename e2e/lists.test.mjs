@@ -3,7 +3,7 @@
 // scrolling keeps growing until it fills the screen.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, shot, signIn, openRoute, topPage } from './helpers.mjs'
+import { startServer, stopAll, phone, shot, signIn, openRoute, topPage, settled } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 // 张伟, bound to the demo manager, holds 25 companies
@@ -80,6 +80,7 @@ test('the phonebook shows its good rows when the list holds null, a number and a
   await topPage(page).locator('.member-row').first().waitFor()
   assert.equal(await topPage(page).locator('.member-row').count(), 2)
   assert.equal(await topPage(page).locator('.member-row__phone').count(), 1)
+  await settled(page)
   await page.screenshot({ path: shot('lists-spoilt-phonebook'), animations: 'disabled' })
   const all = topPage(page).locator('.member-list').last().locator('.member-row')
   await all.first().waitFor()
@@ -108,11 +109,13 @@ test('on a tall screen the member detail shows enough companies to scroll, and t
     return !!el && el.scrollHeight > el.clientHeight + 50
   })
   assert.ok((await rows.count()) > 10, 'more than the first ten companies are shown')
+  await settled(page)
   await page.screenshot({ path: shot('lists-tall-companies'), animations: 'disabled' })
 
   await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await page.waitForFunction(() => document.querySelectorAll('.page-host:not([style*="display: none"]) .member-company').length === 25)
   await area.getByText('第25分公司', { exact: false }).waitFor()
   await rows.last().scrollIntoViewIfNeeded()
+  await settled(page)
   await page.screenshot({ path: shot('lists-tall-companies-end'), animations: 'disabled' })
 })
