@@ -3,7 +3,7 @@
 // edit of it.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, packagedPicture } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, packagedPicture, picturesShown } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 
@@ -13,7 +13,7 @@ after(stopAll)
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function snap(page, name) {
   // images and fonts of the screen in, transitions done
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete))
+  await picturesShown(page)
   await page.screenshot({ path: shot(name), animations: 'disabled' })
 }
 

@@ -366,6 +366,24 @@ export async function readQr(page, png) {
   return jsQR(data, width, height)?.data ?? null
 }
 
+/**
+ * Waits until every picture on the screen has loaded. Pictures of the pages hidden under the top
+ * one, and lazy ones below the fold, never load while they stay there, so they do not count.
+ * @param {import('playwright-core').Page} page
+ */
+export async function picturesShown(page, { timeout = 10000 } = {}) {
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((i) => {
+        if (i.complete || !i.checkVisibility()) return true
+        const r = i.getBoundingClientRect()
+        return r.bottom <= 0 || r.top >= innerHeight
+      }),
+    null,
+    { timeout },
+  )
+}
+
 /** Waits until the page of this route is on top. @param {import('playwright-core').Page} page @param {string} route */
 export async function onRoute(page, route) {
   await page.waitForFunction((r) => location.hash.startsWith('#/' + r), route, { timeout: 10000 })

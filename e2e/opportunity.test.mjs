@@ -3,7 +3,7 @@
 // its reason, the activation back to a stage, the change log and a follow-up.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, expectToast, settled } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, expectToast, settled, picturesShown } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const NAME = '华信达科技设备融资租赁'
@@ -16,7 +16,7 @@ const top = topPage
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function snap(page, name) {
   // pictures in, nothing moving
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete))
+  await picturesShown(page)
   await settled(page)
   await page.screenshot({ path: shot(name), animations: 'disabled' })
 }
