@@ -2,6 +2,25 @@
 // and its check, the budget, browser tests (on the demo build, and the production build's own).
 import { spawnSync } from 'node:child_process'
 
+// Several checkouts on one development machine: whole runs take turns, two at a time, because
+// browser tests of many runs at once starve each other into timeouts. CI runs alone and skips this.
+if (!process.env.CI && !process.env.BRISCA_SUITE_SLOT && spawnSync('flock', ['--version']).status === 0) {
+  const BUSY = 75
+  let told = false
+  for (;;) {
+    for (const slot of ['0', '1']) {
+      const r = spawnSync('flock', ['-n', '-E', String(BUSY), `/tmp/brisca-suite-${slot}.lock`, process.execPath, ...process.argv.slice(1)], {
+        stdio: 'inherit',
+        env: { ...process.env, BRISCA_SUITE_SLOT: slot },
+      })
+      if (r.status !== BUSY) process.exit(r.status ?? 1)
+    }
+    if (!told) console.log('waiting for the test runs of other checkouts on this machine to finish…')
+    told = true
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 10_000)
+  }
+}
+
 const PROD_OUT = 'e2e/.tmp/dist-prod'
 const steps = [
   ['type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
