@@ -137,6 +137,23 @@ describe('member detail', () => {
     expect(p.vm.tabId).toBe(2)
   })
 
+  it('hands product matching the company record alone, not what else the server sent with it', async () => {
+    const company = { companyId: 3001, memberId: 2001, companyName: '北京明远商贸有限公司', companyCode: '91110105MA01MY0001', authFlag: 0 }
+    server.use(
+      http.get(baseUrl + '/app/manager/selectMemberCompanyByMemberId', () =>
+        HttpResponse.json({ code: 200, msg: '', data: [{ ...company, legalPerson: '刘晓明', legalMobile: '13912345678', registeredAddress: '北京市朝阳区建国路88号' }] }),
+      ),
+    )
+    const p = await open(501)
+    tab(p.el(), '企业列表')
+    await settle()
+    p.el().querySelector<HTMLElement>('.member-company')!.click()
+    await settle()
+    const product = getCurrentPages().at(-1)!
+    expect(product.route).toBe('pages/customer/product')
+    expect(JSON.parse(decodeURIComponent(product.options.enterprise))).toEqual(company)
+  })
+
   it('shows the no-company view for a list that is null, with 数据授权 leading to the match poster', async () => {
     const p = await open(502)
     tab(p.el(), '企业列表')
