@@ -38,8 +38,10 @@ const Host = defineComponent({
 
 async function show(props: Record<string, unknown>) {
   state.props = props
-  // the card tab stands in empty: the block only has to get there
-  mountApp({ pages: { 'pages/mine/question': Host, 'pages/index/card/newCard/index': defineComponent({ render: () => h('div') }) } })
+  // the card tab and the card editor stand in empty: the block only has to get there, and their
+  // own loading, without a signed-in manager, would sign the test out
+  const blank = defineComponent({ render: () => h('div') })
+  mountApp({ pages: { 'pages/mine/question': Host, 'pages/index/card/newCard/index': blank, 'pages/index/card/newCard/setting': blank } })
   await reLaunch('/pages/mine/question')
   await settle()
   return topPageEl()!
