@@ -4,12 +4,13 @@
 import { ref } from 'vue'
 import type { SectionBlock } from '@/api/card'
 import { navigateBack, onLoad, setStorageSync, showToast } from '@/platform'
-import { blocksOf, CARD_SECTIONS, type CardSection } from '@/util/card'
+import { CARD_SECTIONS, type CardSection } from '@/util/card'
+import { listRows } from '@/util/listRows'
 import { queryValue } from '@/util/pageQuery'
 
 function parsedList(text: string): SectionBlock[] {
   try {
-    return blocksOf<SectionBlock>(JSON.parse(text))
+    return listRows<SectionBlock>(JSON.parse(text))
   } catch {
     return []
   }

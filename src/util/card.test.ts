@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blocksOf, cardSaveProblem, deleteAt, moveDown, moveUp, parseSection, periodsLine, quotaLine, rateLine, sectionByNumber, sectionOn, strToLine1, topUp, wechatIdFilter } from './card'
+import { cardSaveProblem, deleteAt, moveDown, moveUp, parseSection, periodsLine, quotaLine, rateLine, sectionByNumber, sectionOn, strToLine1, topUp, wechatIdFilter } from './card'
 
 describe('card product lines', () => {
   it.each([
@@ -47,6 +47,7 @@ describe('card sections', () => {
     ['[]', []],
     ['{"type":"文字"}', []],
     ['not json', []],
+    ['[1,"a",null,{"type":"大图","value":"u"}]', [{ type: '大图', value: 'u' }]],
     ['[{"type":"文字","value":"你好"}]', [{ type: '文字', value: '你好' }]],
   ])('parseSection(%j)', (text, blocks) => {
     expect(parseSection(text)).toEqual(blocks)
@@ -87,12 +88,6 @@ describe('moving section blocks', () => {
     [moveUp, -1],
   ])('%o at %i changes nothing', (move, i) => {
     expect(move(four, i)).toBeNull()
-  })
-
-  it('reads only lists of records as blocks', () => {
-    expect(blocksOf('')).toEqual([])
-    expect(blocksOf({ type: '文字' })).toEqual([])
-    expect(blocksOf([null, 3, { type: '大图', value: 'u' }])).toEqual([{ type: '大图', value: 'u' }])
   })
 
   it('finds a section by its number, as text or number', () => {

@@ -1,5 +1,6 @@
 // Reading the business card: a card product's display lines, section texts and section switches.
 import { fixed2 } from './decimal'
+import { listRows } from './listRows'
 
 type Maybe<T> = T | null | undefined
 
@@ -35,12 +36,11 @@ export function rateLine(rateMin: Maybe<number | string>, where: 'chooser' | 'pr
   return '年利率：' + (text === null ? '-' : text + '%起')
 }
 
-/** The blocks of a section text; anything that is not a non-empty list reads as no blocks. */
+/** The blocks of a section text; anything that is not a list of blocks reads as no blocks. */
 export function parseSection<T = { type: string; value: string }>(text: unknown): T[] {
   if (typeof text !== 'string' || text === '') return []
   try {
-    const parsed: unknown = JSON.parse(text)
-    return Array.isArray(parsed) && parsed.length > 0 ? (parsed as T[]) : []
+    return listRows<T>(JSON.parse(text))
   } catch {
     return []
   }
@@ -67,11 +67,6 @@ export function sectionByNumber(e: unknown): CardSection | undefined {
 
 /** The product chooser's hand-over keys. */
 export const CHOOSER_KEYS = ['chooseItems', 'chooseIds'] as const
-
-/** The blocks of a hand-over value: a list of blocks, or no blocks for anything else. */
-export function blocksOf<T = { type: string; value: string }>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((b) => b !== null && typeof b === 'object') as T[]) : []
-}
 
 // Moving a section's blocks. Each gives the new list, or null when the move changes nothing.
 

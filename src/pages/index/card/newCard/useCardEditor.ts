@@ -8,7 +8,8 @@ import { getDictList, type DictItem } from '@/composables/dictionary'
 import { useCardForm } from '@/composables/useCardForm'
 import { getStorageSync, navigateBack, navigateTo, onLoad, onShow, onUnload, removeStorageSync, setStorageSync, showToast } from '@/platform'
 import { USER_INFO_FLAG, USER_INFO_ID } from '@/store/keys'
-import { blocksOf, CARD_SECTIONS, CHOOSER_KEYS, parseSection, type CardSection } from '@/util/card'
+import { CARD_SECTIONS, CHOOSER_KEYS, parseSection, type CardSection } from '@/util/card'
+import { listRows } from '@/util/listRows'
 import { logger } from '@/util/log'
 
 const log = logger('pages/index/card/newCard/setting')
@@ -46,7 +47,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typ
 
 /** A section text of the card as blocks; a list given as it is also counts. */
 function sectionText(value: unknown): SectionBlock[] {
-  return typeof value === 'string' ? parseSection<SectionBlock>(value) : blocksOf<SectionBlock>(value)
+  return typeof value === 'string' ? parseSection<SectionBlock>(value) : listRows<SectionBlock>(value)
 }
 
 export function useCardEditor() {
@@ -66,7 +67,7 @@ export function useCardEditor() {
   let shows = 0
   let loadSeq = 0
 
-  const blocks = (key: SectionKey) => blocksOf<SectionBlock>(lists[key])
+  const blocks = (key: SectionKey) => listRows<SectionBlock>(lists[key])
 
   /** The industry's label, once both the card and the industries are at hand. */
   function industryLabel() {
@@ -102,7 +103,7 @@ export function useCardEditor() {
           return
         }
         const card = res.data
-        if (!Array.isArray(card.managerProductVoList)) card.managerProductVoList = []
+        card.managerProductVoList = listRows<CardProductEntry>(card.managerProductVoList)
         cardList.value = card
         managerProductVoList.value = card.managerProductVoList.slice()
         for (const s of CARD_SECTIONS) {
