@@ -7,7 +7,10 @@ const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.test.mjs'))
   .map((f) => 'e2e/' + f)
 const only = process.argv.slice(2)
-const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=tap', ...(only.length ? only : files)], {
+// three test files at once (E2E_CONCURRENCY changes it): each file has its own server on a free
+// port, its own browser and its own copy of the build, so files share nothing but the machine
+const concurrency = Number(process.env.E2E_CONCURRENCY) || 3
+const run = spawnSync(process.execPath, ['--test', `--test-concurrency=${concurrency}`, '--test-reporter=tap', ...(only.length ? only : files)], {
   stdio: 'inherit',
   env: { ...process.env, NO_COLOR: '1' },
 })
