@@ -157,6 +157,8 @@ test('a manager makes a card with pictures, products and sections, sees it on th
   await intro.locator('.section-blocks video').waitFor()
   assert.equal(await intro.locator('.section-blocks__text').textContent(), text)
   await snap(page, 'card-editor-filled')
+  await intro.scrollIntoViewIfNeeded()
+  await snap(page, 'card-editor-sections')
 
   // the card tab's loading indicator takes the place of the success toast at once: the answer tells
   const [saved] = await Promise.all([page.waitForResponse((r) => r.url().includes('/app/manager/cardSave')), editor.getByRole('button', { name: '生成数字名片' }).click()])
