@@ -3,7 +3,7 @@
 // edit of it.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, packagedPicture, picturesShown } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, packagedPicture, picturesShown, expectToast, settled } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 
@@ -12,14 +12,10 @@ after(stopAll)
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function snap(page, name) {
-  // images and fonts of the screen in, transitions done
+  // the screen's pictures in, nothing moving
   await picturesShown(page)
+  await settled(page)
   await page.screenshot({ path: shot(name), animations: 'disabled' })
-}
-
-/** Waits for a toast with this text (an earlier toast may still be on screen). @param {import('playwright-core').Page} page @param {string} text */
-async function toastSays(page, text) {
-  await page.locator('.van-toast:visible .van-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
 }
 
 const top = topPage
@@ -134,7 +130,7 @@ test('a manager searches, sorts and filters the clues, follows one up with two p
   await form.getByRole('button', { name: '确定跟进' }).click()
   await page.getByText('提交后将无法修改，是否进行跟进？').waitFor()
   await page.locator('.van-dialog__confirm:visible').click()
-  await toastSays(page, '跟进成功')
+  await expectToast(page, '跟进成功')
   await onRoute(page, 'pages/crm/clue/clueDetail')
   await detail.getByRole('tab', { name: '跟进记录' }).click()
   const newest = detail.locator('.follow-row').first()
@@ -168,7 +164,7 @@ test('a manager searches, sorts and filters the clues, follows one up with two p
   await add.getByPlaceholder('请输入备注').fill('客户计划新建20MW分布式光伏电站，总投资约8000万元。')
   await snap(page, 'clue-form-new')
   await add.getByText('保存', { exact: true }).click()
-  await toastSays(page, '新增成功')
+  await expectToast(page, '新增成功')
   await onRoute(page, 'pages/crm/clue/index')
   await listSettled(page)
   await page.waitForFunction(() => document.querySelector('.page-host:not([style*="display: none"]) .banner__total')?.textContent === '33')
@@ -189,11 +185,11 @@ test('a manager searches, sorts and filters the clues, follows one up with two p
   await add.getByPlaceholder('请输入线索名称').fill('远景新能源 光伏电站项目贷款（一期）')
   await add.getByPlaceholder('请输入邮箱').fill('finance@yuanjing.c')
   await add.getByText('保存', { exact: true }).click()
-  await toastSays(page, '请输入正确的邮箱')
+  await expectToast(page, '请输入正确的邮箱')
   await add.getByPlaceholder('请输入邮箱').fill('finance@yuanjing-energy.com')
   await snap(page, 'clue-form-edit')
   await add.getByText('保存', { exact: true }).click()
-  await toastSays(page, '修改成功')
+  await expectToast(page, '修改成功')
   await onRoute(page, 'pages/crm/clue/clueDetail')
   await page.waitForFunction(() => document.querySelector('.page-host:not([style*="display: none"]) .head__name')?.textContent === '远景新能源 光伏电站项目贷款（一期）')
   await detail.getByRole('tab', { name: '详细信息' }).click()

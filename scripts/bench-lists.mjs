@@ -1,5 +1,5 @@
 // Speed of the clue list with a large book of business, measured in Chromium at phone size on the
-// demo build (run the demo build first). The demo back end is given 1,000 clues of the demo
+// demo build (`npm run build:demo` first). The demo back end is given 1,000 clues of the demo
 // manager; the list is then read page by page to its end, scrolled through, and a clue opened.
 // It prints its figures and sets no pass mark: it is a measurement, not a test.
 //
