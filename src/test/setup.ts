@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
+import { closeToast } from 'vant'
 
 // The chart canvas loads the chart library on demand; in the browser that comes after the first
 // paint, here it would land at any moment of a later test (the library takes seconds to load
@@ -34,6 +35,9 @@ afterAll(async () => {
   // Vant measures some bars up to 300 ms after they mount: let those timers run while the
   // document still exists
   vi.useRealTimers()
+  // a toast shown at the end of the file would fade out after the document has gone: it fades
+  // now, inside the wait below
+  closeToast(true)
   await new Promise((r) => setTimeout(r, 350))
   server.close()
 })
