@@ -124,6 +124,7 @@ try {
     if (opens.length) {
       await page.goBack()
       await page.waitForFunction(() => location.hash.includes('pages/crm/clue/index'))
+      await page.waitForFunction(() => document.querySelectorAll('.page-host[data-route="pages/crm/clue/index"] .row').length >= 10)
       await page.waitForFunction(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
     }
     const at = Math.min(nth, (await rowCount()) - 1)
