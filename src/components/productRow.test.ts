@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ProductRowList from './ProductRowList.vue'
-import { highlightName, lastPeriod, nameText, pictureSrc, quotaText, rateFromText } from './productRow'
+import { highlightName, lastPeriod, nameText, quotaText, rateFromText } from './productRow'
 
 const marked = (name: unknown, search: unknown) => {
   const r = highlightName(name, search)
@@ -53,15 +53,6 @@ describe('row figures', () => {
     [rateFromText(undefined), '-'],
   ])('%s is %s', (got, expected) => {
     expect(got).toBe(expected)
-  })
-
-  it.each([
-    ['https://img.brisca.test/p.png', 'https://img.brisca.test/p.png'],
-    ['/app/crmUpload/p.png', 'https://img.brisca.test/app/crmUpload/p.png'],
-    ['javascript:alert(1)', ''],
-    [null, ''],
-  ])('picture %s → %s', (path, src) => {
-    expect(pictureSrc(path)).toBe(src)
   })
 })
 

@@ -1,7 +1,4 @@
-// What the product rows show: the highlighted name of a search result, the figure texts and the
-// address of a product picture.
-import { imgBaseUrl } from '@/config'
-import { staticUrl } from '@/platform/assets'
+// What the product rows show: the highlighted name of a search result and the figure texts.
 
 /** One piece of a product name; `hit` marks the pieces that match the search text. */
 export interface NamePart {
@@ -74,17 +71,4 @@ export function lastPeriod(periods: unknown): string {
 /** `rateMin` + "%起", or "-". */
 export function rateFromText(rateMin: unknown): string {
   return blank(rateMin) ? '-' : `${rateMin}%起`
-}
-
-/**
- * The address of a product picture: web addresses as they are, the image store's
- * "/app/crmUpload/…" paths under its base address, "static/…" and "/static/…" packaged with
- * the app. Anything else (a javascript: address, say) shows no picture.
- */
-export function pictureSrc(path: unknown): string {
-  if (typeof path !== 'string' || !path) return ''
-  if (/^https?:\/\//i.test(path) || path.startsWith('blob:') || path.startsWith('data:image/')) return path
-  if (path.startsWith('/app/crmUpload/')) return imgBaseUrl + path
-  if (path.startsWith('/static/') || path.startsWith('static/')) return staticUrl(path)
-  return ''
 }

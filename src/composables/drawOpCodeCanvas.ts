@@ -2,8 +2,8 @@
 // circle, the name, a dashed divider and the order's QR code, drawn on the hidden canvas
 // "canvasOpCode" (210 × 280 card units), exported as a PNG and saved to the album. The member
 // product matching and the account centre's order pages draw the same card.
-import { imgBaseUrl } from '@/config'
-import { showToast, staticUrl } from '@/platform'
+import { imageUrl } from '@/util/imageUrl'
+import { showToast } from '@/platform'
 import { saveImageToPhotosAlbum } from '@/platform/native/album'
 import { exportPoster, loadImage } from '@/platform/poster'
 import { logger } from '@/util/log'
@@ -19,15 +19,6 @@ export const CARD_SCALE = 3
 export const QR_CODE_BG = '/static/img/mine/qr-code-bg.png'
 export const DEFAULT_HEAD = '/static/img/mine/default-head.png'
 
-/** The address of a card picture: an image-store path, a packaged picture or a full address. */
-export function cardPictureSrc(path: string | null | undefined): string {
-  if (!path) return ''
-  if (/^(https?:|blob:|data:image\/)/i.test(path)) return path
-  if (path.startsWith('/app/crmUpload/')) return imgBaseUrl + path
-  if (path.startsWith('/static/') || path.startsWith('static/')) return staticUrl(path)
-  return ''
-}
-
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /** The page's hidden canvas, or a detached one of the card's size when the page has none. */
@@ -41,12 +32,12 @@ function cardCanvas(given?: HTMLCanvasElement | null): HTMLCanvasElement {
 }
 
 async function avatarImage(avatar: string): Promise<HTMLImageElement | null> {
-  for (const src of [cardPictureSrc(avatar), staticUrl(DEFAULT_HEAD)]) {
-    if (!src) continue
+  // an avatar that cannot be read gives way to the default head
+  for (const src of new Set([imageUrl(avatar, DEFAULT_HEAD), imageUrl(DEFAULT_HEAD)])) {
     try {
       return await loadImage(src)
     } catch {
-      // an avatar that cannot be read gives way to the default head
+      // try the next one
     }
   }
   return null
@@ -60,7 +51,7 @@ async function avatarImage(avatar: string): Promise<HTMLImageElement | null> {
 export async function drawOpCodeCanvas(qrFile: string, avatar: string, name: string, canvasEl?: HTMLCanvasElement | null): Promise<boolean> {
   let background: HTMLImageElement
   try {
-    background = await loadImage(staticUrl(QR_CODE_BG))
+    background = await loadImage(imageUrl(QR_CODE_BG))
   } catch (e) {
     log.error('背景图片读取失败', e)
     toast('获取背景图片信息失败')

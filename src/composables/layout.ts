@@ -1,6 +1,6 @@
 // Page layout helpers that read the device or the image store's address.
 import { getSystemInfoSync } from '@/platform/system'
-import { imgBaseUrl } from '@/config'
+import { imageUrl } from '@/util/imageUrl'
 
 /** The screen height less the window's top offset, in px. */
 export function getDeviceHeight(): number {
@@ -10,5 +10,5 @@ export function getDeviceHeight(): number {
 
 /** Style record putting a picture of the image store behind an element. */
 export function backgroundImageStyle(path: string): { backgroundImage: string } {
-  return { backgroundImage: 'url(' + imgBaseUrl + path + ')' }
+  return { backgroundImage: 'url(' + imageUrl(path) + ')' }
 }

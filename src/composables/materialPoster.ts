@@ -5,7 +5,7 @@
 // The posters of one download are drawn one after another: each waits 1600 ms per position
 // after its picture has arrived, as the app always paced them, and then also for the poster
 // before it, so no two drawings or exports ever overlap and the album gets them in order.
-import { getStorageSync, getSystemInfoSync, hideLoading, showLoading, showToast, staticUrl } from '@/platform'
+import { getStorageSync, getSystemInfoSync, hideLoading, showLoading, showToast } from '@/platform'
 import { checkIosPermission, requestAndroidPermission } from '@/platform/native/permission'
 import { setClipboardData } from '@/platform/native/clipboard'
 import { saveImageToPhotosAlbum } from '@/platform/native/album'
@@ -13,7 +13,7 @@ import { createPoster, exportPoster, loadImage, type Poster } from '@/platform/p
 import type { ResponseEnvelope } from '@/http'
 import type { ManagerPosterDetail, PromotionMaterial } from '@/api/product'
 import { USER_INFO_ID } from '@/store/keys'
-import { imgBaseUrl } from '@/config'
+import { imageUrl } from '@/util/imageUrl'
 
 type Id = string | number
 
@@ -50,13 +50,6 @@ export function materialPosterBusy(): boolean {
   return running
 }
 
-/** An interface picture's address: packaged ("/static/…"), in the image store, or as given. */
-export function pictureUrl(path: string): string {
-  if (/^\/?static\//.test(path)) return staticUrl(path)
-  if (path.startsWith('/app/crmUpload/')) return imgBaseUrl + path
-  return path
-}
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 interface StripPictures {
@@ -66,12 +59,12 @@ interface StripPictures {
 }
 
 async function loadStrip(detail: ManagerPosterDetail): Promise<StripPictures> {
-  const optional = (src: string) => (src ? loadImage(pictureUrl(src)).catch(() => null) : Promise.resolve(null))
+  const optional = (src: string) => (src ? loadImage(imageUrl(src)).catch(() => null) : Promise.resolve(null))
   const [avatar, arrow, qrcode] = await Promise.all([
     optional(detail.personalImgUrl).then((a) => a ?? optional(DEFAULT_AVATAR)),
     optional(ARROW_PICTURE),
     // a poster without its QR code leads nowhere: that picture fails instead
-    detail.qrcodeUrl ? loadImage(pictureUrl(detail.qrcodeUrl)) : Promise.resolve(null),
+    detail.qrcodeUrl ? loadImage(imageUrl(detail.qrcodeUrl)) : Promise.resolve(null),
   ])
   return { avatar, arrow, qrcode }
 }
@@ -170,7 +163,7 @@ async function download(options: MaterialPosterOptions): Promise<MaterialPosterR
     const before = previous
     const job = (async () => {
       try {
-        const picture = await loadImage(pictureUrl(url))
+        const picture = await loadImage(imageUrl(url))
         await wait(STEP_MS * (index + 1))
         await before
         const poster = drawMaterialPoster(picture, detail, await strip)

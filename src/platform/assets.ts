@@ -1,4 +1,2 @@
-/** Address of a picture or page packaged with the app ("/static/…" or "static/…"). */
-export function staticUrl(path: string): string {
-  return import.meta.env.BASE_URL + path.replace(/^\/+/, '')
-}
+// Packaged files are addressed the same way everywhere, so the platform hands out util's rule.
+export { staticUrl } from '@/util/imageUrl'

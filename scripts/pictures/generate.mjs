@@ -1,0 +1,151 @@
+// Draws the app's designed pictures as small SVG files:
+// - mock/images/**: what the demo image store serves (icons, product cards, avatars, the word mark,
+//   card backgrounds, material and news pictures), at the store's own paths without extension;
+// - public/static/img/product/placeholder.svg: the card a product without a picture shows.
+// Run `node scripts/pictures/generate.mjs` after changing the table below; the output is committed.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { MOTIFS, GLYPHS } from './shapes.mjs'
+import { PICTURES } from './pictures.mjs'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
+
+export const BLUE = '#3A5BFF'
+const FONT = "'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"
+
+/** Card colours: a gradient from the first to the second. */
+export const PALETTES = {
+  blue: ['#3A5BFF', '#6E8BFF'],
+  orange: ['#FF8A3D', '#FFB36B'],
+  green: ['#14B37D', '#5DD3A6'],
+  teal: ['#0FA3B1', '#55C9D3'],
+  purple: ['#7A5CFF', '#A88BFF'],
+  red: ['#F2555A', '#FF8E8E'],
+  gold: ['#E0A100', '#F5C842'],
+  indigo: ['#2F3FB8', '#5568E0'],
+}
+
+const esc = (t) => String(t).replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`
+const gradient = (id, [a, b], x2 = 1, y2 = 1) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
+
+/** A product's picture: a coloured card with its initial and, faint in the corner, its motif. */
+function product({ initial, palette = 'blue', motif = 'coin', size = 240 }) {
+  const colours = PALETTES[palette]
+  const m = MOTIFS[motif]
+  return svg(
+    size,
+    size,
+    `<defs>${gradient('g', colours)}</defs><rect width="240" height="240" rx="36" fill="url(#g)" transform="scale(${size / 240})"/>` +
+      `<g transform="scale(${size / 240})"><circle cx="206" cy="30" r="70" fill="#fff" opacity=".12"/>` +
+      (initial
+        ? `<g transform="translate(128 128) scale(4.2)" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" opacity=".35">${m}</g>` +
+          `<text x="78" y="128" font-family="${FONT}" font-size="104" font-weight="700" fill="#fff" text-anchor="middle" dominant-baseline="central">${esc(initial)}</text>`
+        : `<g transform="translate(48 48) scale(6)" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${m}</g>`) +
+      '</g>',
+  )
+}
+
+/** A wide picture for a material, a news item or a detail page: a product card laid out as a banner. */
+function banner({ title, subtitle = '', palette = 'blue', motif = 'coin', width = 750, height = 1000 }) {
+  const colours = PALETTES[palette]
+  const m = MOTIFS[motif]
+  const lines = subtitle ? `<text x="60" y="${height * 0.42 + 70}" font-family="${FONT}" font-size="34" fill="#fff" opacity=".9">${esc(subtitle)}</text>` : ''
+  return svg(
+    width,
+    height,
+    `<defs>${gradient('g', colours, 0.3, 1)}</defs><rect width="${width}" height="${height}" fill="url(#g)"/>` +
+      `<circle cx="${width - 80}" cy="90" r="${width * 0.32}" fill="#fff" opacity=".1"/><circle cx="40" cy="${height - 60}" r="${width * 0.22}" fill="#fff" opacity=".08"/>` +
+      `<g transform="translate(${width - 230} ${height - 250}) scale(9)" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round" opacity=".45">${m}</g>` +
+      `<text x="60" y="${height * 0.42}" font-family="${FONT}" font-size="64" font-weight="700" fill="#fff">${esc(title)}</text>${lines}` +
+      `<text x="60" y="${height - 60}" font-family="Helvetica,Arial,sans-serif" font-size="30" font-weight="700" fill="#fff" opacity=".8">Brisca</text>`,
+  )
+}
+
+/** An interface icon: the glyph drawn in the app's blue with an orange accent, on a clear ground. */
+function icon({ glyph, tile = false, size = 96 }) {
+  const g = GLYPHS[glyph]
+  if (!g) throw new Error('no glyph ' + glyph)
+  const lines = (scale, at) => `<g transform="translate(${at} ${at}) scale(${scale})" fill="none" stroke-linecap="round" stroke-linejoin="round" stroke-width="1.8">${g}</g>`
+  // a tile for the icons that stand alone on a white block, as the shortcuts do
+  if (tile) return svg(size, size, `<defs>${gradient('t', ['#EEF2FF', '#DDE5FF'])}</defs><rect width="${size}" height="${size}" rx="${size * 0.27}" fill="url(#t)"/>` + lines((size * 0.56) / 24, size * 0.22))
+  return svg(size, size, lines(size / 24, 0))
+}
+
+/** A manager without a photo: a head-and-shoulders silhouette on the app's light blue. */
+function avatar({ size = 240, palette = ['#E6EBFF', '#C9D3FF'] }) {
+  return svg(
+    size,
+    size,
+    `<defs>${gradient('g', palette)}</defs><g transform="scale(${size / 240})"><circle cx="120" cy="120" r="120" fill="url(#g)"/>` +
+      `<circle cx="120" cy="98" r="42" fill="#fff"/><path d="M44 206c10-40 42-62 76-62s66 22 76 62a120 120 0 0 1-152 0z" fill="#fff"/></g>`,
+  )
+}
+
+/** The word mark: "Brisca" in white on the app's blue, round or as a wide bar. */
+function wordmark({ shape = 'round', size = 240 }) {
+  if (shape === 'round') {
+    return svg(
+      size,
+      size,
+      `<defs>${gradient('g', PALETTES.blue)}</defs><g transform="scale(${size / 240})"><circle cx="120" cy="120" r="120" fill="url(#g)"/>` +
+        `<text x="120" y="122" font-family="Helvetica,Arial,sans-serif" font-size="66" font-weight="700" fill="#fff" text-anchor="middle" dominant-baseline="central" letter-spacing="-1">Brisca</text>` +
+        `</g>`,
+    )
+  }
+  return svg(
+    480,
+    160,
+    `<rect width="480" height="160" rx="28" fill="${BLUE}"/><text x="240" y="84" font-family="Helvetica,Arial,sans-serif" font-size="84" font-weight="700" fill="#fff" text-anchor="middle" dominant-baseline="central">Brisca</text>`,
+  )
+}
+
+/** A business-card background or the picture that asks for a card to be made. */
+function cardGround({ text = '', width = 690, height = 256 }) {
+  return svg(
+    width,
+    height,
+    `<defs>${gradient('g', ['#F3F6FF', '#DCE4FF'], 1, 0.4)}</defs><rect width="${width}" height="${height}" rx="24" fill="url(#g)"/>` +
+      `<circle cx="${width - 60}" cy="20" r="150" fill="#fff" opacity=".55"/><circle cx="${width - 20}" cy="${height}" r="110" fill="${BLUE}" opacity=".07"/>` +
+      (text
+        ? `<text x="48" y="${height / 2 - 14}" font-family="${FONT}" font-size="40" font-weight="700" fill="#1F2A55">${esc(text)}</text>` +
+          `<text x="48" y="${height / 2 + 36}" font-family="${FONT}" font-size="26" fill="#6B7497">让客户一眼记住您</text>` +
+          `<rect x="48" y="${height / 2 + 64}" width="150" height="48" rx="24" fill="${BLUE}"/><text x="123" y="${height / 2 + 89}" font-family="${FONT}" font-size="24" fill="#fff" text-anchor="middle" dominant-baseline="central">立即制作</text>`
+        : ''),
+  )
+}
+
+/** A photo taken on a visit: a soft scene with the motif, for follow-up records and card holders. */
+function photo({ palette = 'teal', motif = 'shop', width = 480, height = 360 }) {
+  const [a, b] = PALETTES[palette]
+  return svg(
+    width,
+    height,
+    `<defs>${gradient('g', [b, a], 0, 1)}</defs><rect width="${width}" height="${height}" fill="url(#g)"/>` +
+      `<rect y="${height * 0.72}" width="${width}" height="${height * 0.28}" fill="#fff" opacity=".18"/>` +
+      `<g transform="translate(${width / 2 - 72} ${height / 2 - 92}) scale(6)" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${MOTIFS[motif]}</g>`,
+  )
+}
+
+const KINDS = { product, banner, icon, avatar, wordmark, cardGround, photo }
+
+export function draw(spec) {
+  const make = KINDS[spec.kind]
+  if (!make) throw new Error('unknown kind ' + spec.kind)
+  return make(spec)
+}
+
+function write(file, body) {
+  mkdirSync(path.dirname(file), { recursive: true })
+  writeFileSync(file, body)
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const out = path.join(root, 'mock', 'images')
+  rmSync(out, { recursive: true, force: true })
+  for (const spec of PICTURES) write(path.join(out, spec.path.replace(/^\/+/, '') + '.svg'), draw(spec))
+  write(path.join(root, 'public/static/img/product/placeholder.svg'), draw({ kind: 'product', palette: 'blue', motif: 'coin' }).replace(/#3A5BFF/g, '#AFC0FF').replace(/#6E8BFF/g, '#D6DFFF'))
+  console.log(`${PICTURES.length} demo pictures in mock/images, the product placeholder in public/static/img/product`)
+}

@@ -1,0 +1,84 @@
+// Every picture of the demo image store, by its path in the store (without the extension: the
+// store answers the same picture whatever extension the app asks for).
+// To give a new page its pictures: add a line per picture here (a kind of generate.mjs and its
+// values), run `node scripts/pictures/generate.mjs` and commit what it wrote under mock/images/.
+
+const corvane = '/app/v2.1/home/index/corvane/'
+
+/** The collectable products of the card's product chooser: the store path, the initial, colour, motif. */
+const COLLECTABLE = [
+  ['税', 'blue', 'invoice'], ['经', 'orange', 'shop'], ['房', 'indigo', 'house'], ['科', 'purple', 'bulb'], ['商', 'orange', 'cart'],
+  ['兴', 'green', 'wheat'], ['供', 'teal', 'truck'], ['发', 'blue', 'invoice'], ['烟', 'gold', 'shop'], ['医', 'red', 'medical'],
+  ['外', 'teal', 'globe'], ['知', 'purple', 'book'], ['订', 'blue', 'briefcase'], ['个', 'orange', 'coin'], ['公', 'indigo', 'house'],
+  ['车', 'teal', 'car'], ['装', 'gold', 'house'], ['留', 'purple', 'plane'], ['创', 'red', 'bulb'], ['园', 'green', 'factory'],
+  ['政', 'indigo', 'shield'], ['光', 'gold', 'sun'], ['物', 'teal', 'truck'],
+]
+
+export const PICTURES = [
+  // home tab: the word mark, the bell, the shortcuts and the card block
+  { path: corvane + 'company-icon', kind: 'wordmark' },
+  { path: corvane + 'message-icon', kind: 'icon', glyph: 'bell' },
+  { path: corvane + 'zhinengpipei', kind: 'icon', glyph: 'match', tile: true },
+  { path: corvane + 'kehu', kind: 'icon', glyph: 'customer', tile: true },
+  { path: corvane + 'xiansuochi', kind: 'icon', glyph: 'cluePool', tile: true },
+  { path: corvane + 'xiaoshoujihui', kind: 'icon', glyph: 'opportunity', tile: true },
+  { path: corvane + 'enterprise-kehu', kind: 'icon', glyph: 'enterprise', tile: true },
+  { path: corvane + 'card-bg', kind: 'cardGround', text: '制作我的名片' },
+  { path: '/app/productImg/bjm1', kind: 'avatar' },
+  { path: '/app/productImg/card-phone', kind: 'icon', glyph: 'phone' },
+  { path: '/app/productImg/card-email', kind: 'icon', glyph: 'email' },
+  { path: '/app/productImg/card-commpany', kind: 'icon', glyph: 'company' },
+  { path: '/app/productImg/cardLeft', kind: 'icon', glyph: 'shareCard' },
+  { path: '/app/productImg/cardRight', kind: 'icon', glyph: 'miniCode' },
+  { path: '/app/productImg/edit', kind: 'icon', glyph: 'edit' },
+  { path: '/app/productImg/phone', kind: 'icon', glyph: 'phone' },
+  { path: '/app/productImg/email', kind: 'icon', glyph: 'email' },
+  { path: '/app/productImg/commpany', kind: 'icon', glyph: 'company' },
+  // card tab
+  { path: '/app/brisca/card/mr-card', kind: 'avatar' },
+  { path: '/app/brisca/card/mp', kind: 'icon', glyph: 'shareCard' },
+  { path: '/app/brisca/card/xcx', kind: 'icon', glyph: 'miniCode' },
+  { path: '/app/brisca/card/bgm-card', kind: 'cardGround' },
+  // apply tab
+  { path: '/app/v2.1/apply/2-icon', kind: 'icon', glyph: 'progress', tile: true },
+  { path: '/app/v2.1/apply/3-icon', kind: 'icon', glyph: 'board', tile: true },
+  { path: '/app/v2.1/apply/5-icon', kind: 'icon', glyph: 'status', tile: true },
+  // the institution's products, their detail pictures and promotion materials
+  { path: '/product/jingying', kind: 'product', initial: '经', palette: 'orange', motif: 'shop' },
+  { path: '/product/xiaofei', kind: 'product', initial: '消', palette: 'purple', motif: 'cart' },
+  { path: '/product/fangchan', kind: 'product', initial: '房', palette: 'indigo', motif: 'house' },
+  { path: '/product/zhunong', kind: 'product', initial: '农', palette: 'green', motif: 'wheat' },
+  { path: '/product/jingying-detail', kind: 'banner', title: '经营快贷', subtitle: '纯信用 · 线上申请 · 随借随还', palette: 'orange', motif: 'shop', height: 560 },
+  { path: '/material/jingying-a', kind: 'banner', title: '经营快贷', subtitle: '最高300万 年化3.65%起', palette: 'orange', motif: 'shop' },
+  { path: '/material/jingying-b1', kind: 'banner', title: '小微企业主', subtitle: '凭纳税记录即可申请', palette: 'orange', motif: 'invoice' },
+  { path: '/material/jingying-b2', kind: 'banner', title: '随借随还', subtitle: '按日计息 提前还款无违约金', palette: 'blue', motif: 'coin' },
+  { path: '/material/jingying-b3', kind: 'banner', title: '三分钟申请', subtitle: '线上审批 最快当天放款', palette: 'teal', motif: 'chart' },
+  { path: '/material/xiaofei-a', kind: 'banner', title: '个人消费贷', subtitle: '装修 · 教育 · 旅游', palette: 'purple', motif: 'cart' },
+  { path: '/material/zhunong-a', kind: 'banner', title: '助农振兴贷', subtitle: '种养殖户专属 利率优惠', palette: 'green', motif: 'wheat' },
+  ...Array.from({ length: 12 }, (_, i) => ({
+    path: `/material/fangchan-${i + 1}`,
+    kind: 'banner',
+    title: '房产抵押经营贷',
+    subtitle: ['最高1000万', '期限长达10年', '3个工作日放款', '住宅商铺均可'][i % 4],
+    palette: ['indigo', 'blue', 'teal'][i % 3],
+    motif: ['house', 'coin', 'chart'][i % 3],
+  })),
+  ...COLLECTABLE.map(([initial, palette, motif], i) => ({ path: `/upload/product/p${8101 + i}`, kind: 'product', initial, palette, motif })),
+  // news and the home banner
+  { path: '/app/demo/news-1', kind: 'banner', title: '普惠金融', subtitle: '小微企业贷款持续增长', palette: 'blue', motif: 'chart', width: 480, height: 320 },
+  { path: '/app/demo/news-2', kind: 'banner', title: '乡村振兴', subtitle: '金融服务下沉到县域', palette: 'green', motif: 'wheat', width: 480, height: 320 },
+  { path: '/app/demo/news-3', kind: 'banner', title: '科技赋能', subtitle: '线上审批更快更准', palette: 'purple', motif: 'bulb', width: 480, height: 320 },
+  { path: '/app/demo/banner-1', kind: 'banner', title: '小微企业专属信用贷', subtitle: '无抵押 纯信用', palette: 'blue', motif: 'shop', width: 750, height: 300 },
+  // managers' photos and their card pictures
+  { path: '/upload/card/portrait-10001', kind: 'avatar', palette: ['#DCE4FF', '#AFC0FF'] },
+  { path: '/upload/card/portrait-10003', kind: 'avatar', palette: ['#FFE9D6', '#FFC89E'] },
+  { path: '/upload/card/wxcard-10001', kind: 'cardGround' },
+  { path: '/upload/card/wxcard-10003', kind: 'cardGround' },
+  { path: '/upload/card/front-10001', kind: 'cardGround' },
+  { path: '/upload/card/business-10001', kind: 'banner', title: '企业金融服务', subtitle: '贷款 · 结算 · 理财', palette: 'blue', motif: 'briefcase', width: 690, height: 400 },
+  ...Array.from({ length: 15 }, (_, i) => ({ path: `/upload/cardholder/c${6101 + i}`, kind: 'photo', palette: ['teal', 'blue', 'purple', 'orange', 'indigo'][i % 5], motif: 'briefcase' })),
+  { path: '/demo/mini-code', kind: 'icon', glyph: 'miniCode', size: 240 },
+  // pictures of follow-up visits
+  { path: '/followup/visit-shop', kind: 'photo', palette: 'orange', motif: 'shop' },
+  { path: '/followup/visit-office', kind: 'photo', palette: 'blue', motif: 'briefcase' },
+]
