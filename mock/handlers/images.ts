@@ -1,5 +1,5 @@
 // Uploads and the image store. Uploaded files are kept in memory; other image-store addresses
-// answer with a neutral placeholder picture, served with CORS so canvases can export them.
+// answer with the demo's designed pictures, served with CORS so canvases can export them.
 import { http, HttpResponse } from 'msw'
 import { api, auth, fail, img, ok } from '../http'
 import { imgBaseUrl } from '@/config'
@@ -27,11 +27,21 @@ export function publishPicture(url: string, body: string, type: string): void {
 
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' }
 
-const escapeXml = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+// the designed picture set drawn by scripts/pictures/generate.mjs, by store path without extension
+const designed: Record<string, string> = Object.fromEntries(
+  Object.entries(import.meta.glob<string>('../images/**/*.svg', { query: '?raw', import: 'default', eager: true })).map(([file, body]) => [
+    file.replace(/^\.\.\/images/, '').replace(/\.svg$/, ''),
+    body,
+  ]),
+)
 
-function placeholderSvg(label: string): string {
-  label = escapeXml(label)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="#EEF1FF"/><rect x="70" y="80" width="100" height="76" rx="8" fill="none" stroke="#A9B6F5" stroke-width="6"/><circle cx="100" cy="106" r="9" fill="#A9B6F5"/><path d="M78 148l30-28 20 18 14-12 22 22" fill="none" stroke="#A9B6F5" stroke-width="6" stroke-linejoin="round"/><text x="120" y="196" font-size="14" text-anchor="middle" fill="#8A96C8">${label}</text></svg>`
+// a store path the set does not know: a plain card in the app's light blue, with no label
+const FALLBACK =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" rx="36" fill="#E6EBFF"/><g transform="translate(72 72) scale(4)" fill="none" stroke="#AFC0FF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="9"/><path d="M8.5 7.5 12 11.5l3.5-4M8 12.5h8M8 15.5h8M12 11.5V19"/></g></svg>'
+
+/** The designed picture for a path of the image store (any extension), or the plain card. */
+export function demoPicture(path: string): string {
+  return designed[path.replace(/\.[a-z0-9]+$/i, '')] ?? FALLBACK
 }
 
 export const imageHandlers = [
@@ -59,8 +69,7 @@ export const imageHandlers = [
     if (made) return new HttpResponse(made.body, { headers: { ...CORS, 'Content-Type': made.type } })
     const blob = blobs.get(url)
     if (blob) return new HttpResponse(blob, { headers: { ...CORS, 'Content-Type': blob.type || 'application/octet-stream' } })
-    const name = decodeURIComponent(url.slice(imgBaseUrl.length)).split('/').pop() ?? ''
-    return new HttpResponse(placeholderSvg(name.replace(/\.[a-z]+$/i, '').slice(0, 18)), {
+    return new HttpResponse(demoPicture(decodeURIComponent(url.slice(imgBaseUrl.length))), {
       headers: { ...CORS, 'Content-Type': 'image/svg+xml' },
     })
   }),

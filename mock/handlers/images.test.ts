@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { imgBaseUrl } from '@/config'
+import * as productData from '../data/product'
+import * as cardData from '../data/card'
+import * as homeData from '../data/home'
+import * as memberData from '../data/member'
+import { demoPicture } from './images'
+
+const fallback = demoPicture('/no/such/picture.png')
+
+// every picture the seeded records point at in the image store
+const seeded = [...new Set(
+  [productData, cardData, homeData, memberData]
+    .flatMap((m) => Object.entries(m).filter(([name, f]) => name.startsWith('seed') && typeof f === 'function'))
+    .map(([, f]) => JSON.stringify((f as () => unknown)()))
+    .flatMap((json) => json.match(new RegExp(imgBaseUrl.replace(/\./g, '\\.') + '/[^"\'\\s,)?\\\\]+', 'g')) ?? []),
+)]
+
+// the interface pictures the app's own screens ask the store for
+const INTERFACE = [
+  ...['company-icon', 'message-icon', 'zhinengpipei', 'kehu', 'xiansuochi', 'xiaoshoujihui', 'enterprise-kehu', 'card-bg'].map(
+    (n) => `/app/v2.1/home/index/corvane/${n}.png`,
+  ),
+  ...['bjm1', 'card-phone', 'card-email', 'card-commpany', 'cardLeft', 'cardRight', 'edit', 'phone', 'email', 'commpany'].map((n) => `/app/productImg/${n}.png`),
+  ...['mr-card', 'mp', 'xcx', 'bgm-card'].map((n) => `/app/brisca/card/${n}.png`),
+  ...['2-icon', '3-icon', '5-icon'].map((n) => `/app/v2.1/apply/${n}.png`),
+]
+
+describe('the demo image store', () => {
+  it('has seeded pictures to check', () => {
+    expect(seeded.length).toBeGreaterThan(40)
+  })
+
+  it.each([...INTERFACE, ...seeded.map((u) => u.slice(imgBaseUrl.length))])('serves a designed picture for %s', async (path) => {
+    const res = await fetch(imgBaseUrl + path)
+    expect(res.headers.get('Content-Type')).toBe('image/svg+xml')
+    const body = await res.text()
+    expect(body).toMatch(/^<svg [^>]*viewBox/)
+    expect(body).not.toBe(fallback)
+    // no file name written on the picture, as a wireframe would
+    const name = path.split('/').pop()!.replace(/\.[a-z]+$/, '')
+    expect(body).not.toContain('>' + name + '<')
+  })
+
+  it('answers a plain card without a label for a path it does not know', async () => {
+    const body = await (await fetch(imgBaseUrl + '/app/unknown/zhanwei.png')).text()
+    expect(body).toBe(fallback)
+    expect(body).not.toContain('zhanwei')
+  })
+})
