@@ -1,6 +1,9 @@
 // Server HTML is cleaned here and nowhere else: formatting tags, pictures and links with http(s)
-// addresses only; no scripts, event handlers, frames, styles or javascript: addresses.
+// addresses only; no scripts, event handlers, frames, classes or javascript: addresses, and only
+// the harmless part of inline styles (richTextStyle.ts).
 import DOMPurify from 'dompurify'
+import { imgBaseUrl } from '@/config'
+import { cleanStyle } from './richTextStyle'
 
 const ALLOWED_TAGS = [
   'p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'sub', 'sup', 'small', 'mark',
@@ -9,11 +12,28 @@ const ALLOWED_TAGS = [
   'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col',
   'img', 'a', 'font', 'section', 'article', 'figure', 'figcaption',
 ]
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'style', 'class']
+// no class: a class of the app's own (a full-screen overlay's, say) would dress the description in it
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'style']
 
 const WEB = /^https?:\/\//i
-// inline styles may set look, never fetch or run anything
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|javascript:|@import|behavior\s*:|-moz-binding/i
+const IMAGE_HOST = new URL(imgBaseUrl)
+
+/**
+ * A picture's address as the page loads it: https from anywhere; http from the image store as the
+ * store is configured; any other http picture over https, so the page never loads insecure content.
+ */
+function pictureSource(src: string): string {
+  let url: URL
+  try {
+    url = new URL(src)
+  } catch {
+    return ''
+  }
+  if (url.protocol === 'https:') return url.href
+  if (url.protocol !== 'http:') return ''
+  url.protocol = url.host === IMAGE_HOST.host ? IMAGE_HOST.protocol : 'https:'
+  return url.href
+}
 
 let hooked = false
 function ensureHooks() {
@@ -23,8 +43,15 @@ function ensureHooks() {
     const name = data.attrName
     const value = data.attrValue.trim()
     if ((name === 'href' || name === 'src') && !WEB.test(value)) data.keepAttr = false
-    if (name === 'style' && UNSAFE_STYLE.test(value)) data.keepAttr = false
-    if (name === 'src' && node.nodeName !== 'IMG') data.keepAttr = false
+    else if (name === 'src') {
+      const src = node.nodeName === 'IMG' ? pictureSource(value) : ''
+      if (src) data.attrValue = src
+      else data.keepAttr = false
+    } else if (name === 'style') {
+      const style = cleanStyle(value, node.nodeName)
+      if (style) data.attrValue = style
+      else data.keepAttr = false
+    }
   })
 }
 
