@@ -61,9 +61,13 @@ test('the detail shows the figures and the cleaned description, and 推荐客户
 
   await intro.locator('a').scrollIntoViewIfNeeded()
   await page.screenshot({ path: shot('product-detail-bottom'), animations: 'disabled' })
-  await intro.locator('a').click()
-  await page.waitForFunction(() => location.hash.startsWith('#/pages/home/webview'))
-  assert.match(await page.evaluate(() => location.hash), /url=https%3A%2F%2Fh5\.brisca\.test%2Fnotice%2Fjingying-rules\.html/)
+  // the link leaves the app for the system browser (a new tab), the detail stays
+  await page.context().route('https://h5.brisca.test/**', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>产品申请须知</h1>' }))
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), intro.locator('a').click()])
+  await tab.locator('h1', { hasText: '产品申请须知' }).waitFor()
+  assert.equal(tab.url(), 'https://h5.brisca.test/notice/jingying-rules.html')
+  assert.equal(await tab.evaluate(() => window.opener), null)
+  assert.equal(await currentRoute(page), 'pages/product/productInfo')
   await page.context().close()
 })
 
@@ -103,8 +107,8 @@ test('the materials list their pictures, and a download saves one poster per pic
   for (const [i, d] of downloads.entries()) {
     const file = await d.path()
     const png = readFileSync(file)
-    // the demo pictures are 240×240: H = 375, so the poster is 375×(375+69)
-    assert.deepEqual(pngSize(png), [375, 444])
+    // the demo material pictures are 750×1000: H = 500, so the poster is 375×(500+69)
+    assert.deepEqual(pngSize(png), [375, 569])
     if (i === 0) copyFileSync(file, shot('product-material-poster'))
     // the strip's QR code reads back, with an independent decoder, as the manager's product link
     const code = await readQr(page, png)

@@ -1,5 +1,5 @@
-// The in-app web page: the agreements open in it from the login page; an address that is neither
-// a packaged page nor http(s) leaves it empty. Also the apply tab after signing in.
+// The in-app web page: the agreements open in it from the login page, sandboxed; any address that
+// is not a packaged page is named and framed nowhere. Also the apply tab after signing in.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { startServer, stopAll, phone, app, shot, splashGone, currentRoute, signIn, swipeLeft, expectToast, settled } from './helpers.mjs'
@@ -32,6 +32,11 @@ test('the user and privacy agreements open in the in-app web page from the login
     await host.locator('.system-bar').getByText('Brisca').waitFor()
     const frame = host.locator('iframe')
     assert.match((await frame.getAttribute('src')) ?? '', new RegExp('/static/xieyi/' + file.replace('.', '\\.') + '$'))
+    // sandboxed: nothing in the frame may move the app's own window
+    const sandbox = await frame.getAttribute('sandbox')
+    assert.notEqual(sandbox, null)
+    assert.doesNotMatch(sandbox ?? '', /allow-top-navigation/)
+    assert.equal(await frame.getAttribute('referrerpolicy'), 'no-referrer')
     await frame.contentFrame().locator('h1', { hasText: heading }).waitFor()
     // the frame fills the page below the bar
     const box = await frame.boundingBox()
@@ -44,22 +49,33 @@ test('the user and privacy agreements open in the in-app web page from the login
   await page.context().close()
 })
 
-test('an address that is neither packaged nor http(s) shows an empty page', async () => {
-  const page = await phone()
-  let dialogs = 0
-  page.on('dialog', (d) => {
-    dialogs++
-    void d.dismiss()
-  })
-  await page.goto(app('/pages/home/webview?url=' + encodeURIComponent('javascript:alert(1)')))
-  await splashGone(page)
-  const host = page.locator('.page-host[data-route="pages/home/webview"]')
-  await host.locator('.system-bar').getByText('Brisca').waitFor()
-  await host.locator('.webview').waitFor({ state: 'attached' })
-  assert.equal(await host.locator('iframe').count(), 0)
-  assert.equal(dialogs, 0)
-  await page.screenshot({ path: shot('webview-refused-address'), animations: 'disabled' })
-  await page.context().close()
+test('a link that opens the web page on a foreign address frames nothing and names it', async () => {
+  for (const address of ['https://login.example.com/brisca/signin', 'javascript:alert(1)']) {
+    const page = await phone()
+    let dialogs = 0
+    page.on('dialog', (d) => {
+      dialogs++
+      void d.dismiss()
+    })
+    const foreign = []
+    page.on('request', (r) => {
+      if (!r.url().startsWith(app().split('#')[0])) foreign.push(r.url())
+    })
+    await page.goto(app('/pages/home/webview?url=' + encodeURIComponent(address)))
+    await splashGone(page)
+    const host = page.locator('.page-host[data-route="pages/home/webview"]')
+    await host.locator('.system-bar').getByText('Brisca').waitFor()
+    await host.getByText('无法打开此页面').waitFor()
+    assert.equal(await host.locator('iframe').count(), 0)
+    assert.equal(await host.locator('.webview-refused__address').textContent(), address)
+    assert.deepEqual(foreign.filter((u) => u.includes('example.com')), [])
+    assert.equal(dialogs, 0)
+    if (address.startsWith('https')) await page.screenshot({ path: shot('webview-refused-address'), animations: 'disabled' })
+    // the way back from a page opened straight from a link is the app's entry
+    await host.getByRole('button', { name: '返回' }).click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/login/laderPage'))
+    await page.context().close()
+  }
 })
 
 test('the apply tab shows its three entries; an invited manager is refused the gated ones', async () => {

@@ -1,6 +1,7 @@
-// Which addresses the in-app web page may show: pages packaged with the app under /static/ and
-// http(s) addresses. Anything else (javascript:, data:, blob:, a path outside /static/) would
-// run or show content in the app's own origin, so it gives an empty page.
+// Which addresses the in-app web page frames: only pages packaged with the app under /static/.
+// A page from anywhere else would stand under the app's own bar (a fake sign-in looks like ours),
+// and javascript:, data: or blob: addresses would run in the app's origin, so none of them is
+// framed; the page says which address it refused instead.
 import { staticUrl } from '@/platform'
 
 const STATIC_PREFIX = '/static/'
@@ -14,30 +15,26 @@ function decodeOnce(value: string): string {
   }
 }
 
-/** The frame address for a `url` query value, or "" for an empty page. */
-export function webviewSource(url: unknown, base: string = document.baseURI): string {
-  if (typeof url !== 'string') return ''
-  const address = decodeOnce(url).trim()
-  if (address === '') return ''
+/** What the web page shows for a `url` query value. */
+export interface WebviewSource {
+  /** the frame's address, or "" when nothing is framed */
+  frame: string
+  /** the address as it was asked for, shown as text when it is refused */
+  refused: string
+}
 
-  if (address.startsWith(STATIC_PREFIX)) {
-    let target: URL
-    let root: URL
-    try {
-      target = new URL(staticUrl(address), base)
-      root = new URL(staticUrl(STATIC_PREFIX), base)
-    } catch {
-      return ''
-    }
-    // resolved, so "..", "%2e%2e" and "\" cannot climb out of the packaged folder
-    return target.origin === root.origin && target.pathname.startsWith(root.pathname) ? target.href : ''
-  }
-
-  let parsed: URL
+export function webviewSource(url: unknown, base: string = document.baseURI): WebviewSource {
+  const address = typeof url === 'string' ? decodeOnce(url).trim() : ''
+  const refuse = { frame: '', refused: address }
+  if (!address.startsWith(STATIC_PREFIX)) return refuse
+  let target: URL
+  let root: URL
   try {
-    parsed = new URL(address)
+    target = new URL(staticUrl(address), base)
+    root = new URL(staticUrl(STATIC_PREFIX), base)
   } catch {
-    return ''
+    return refuse
   }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : ''
+  // resolved, so "..", "%2e%2e" and "\" cannot climb out of the packaged folder
+  return target.origin === root.origin && target.pathname.startsWith(root.pathname) ? { frame: target.href, refused: '' } : refuse
 }

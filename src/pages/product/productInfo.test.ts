@@ -8,6 +8,7 @@ import { mountApp, settle, topPageEl, unmountApp, lastToast } from '@/test/app'
 import { signInAs } from '@/test/session'
 import { getCurrentPages, reLaunch } from '@/platform'
 import { shareAdapter, type SharePayload } from '@/platform/native/share'
+import { browserAdapter } from '@/platform/native/browser'
 import { h5BaseUrl } from '@/config'
 
 const MEMBER = '13800000001'
@@ -90,15 +91,22 @@ describe('product detail', () => {
     expect(intro.textContent).not.toContain('nbsp')
   })
 
-  it('opens a link of the description in the in-app web page, its address encoded', async () => {
+  it.each([
+    ['https://h5.brisca.test/notice/jingying-rules.html', ['https://h5.brisca.test/notice/jingying-rules.html']],
+    ['javascript:alert(1)', []],
+    ['tel:10086', []],
+  ])('a description link to %s opens in the system browser, never under the app\'s bar', async (href, opened) => {
+    const urls: string[] = []
+    browserAdapter.set({ openURL: (u) => urls.push(u) })
     signInAs(MEMBER)
-    const el = await open(1)
-    el.querySelector<HTMLAnchorElement>('.rich-text a')!.click()
+    withProduct({ id: 9, productId: 9, productInfo: `&lt;p&gt;&lt;a href="${href}"&gt;须知&lt;/a&gt;&lt;/p&gt;` })
+    const el = await open(9)
+    const link = el.querySelector<HTMLAnchorElement>('.rich-text a')!
+    link.click()
     await settle(4)
-    expect(currentPageRoute()).toEqual({
-      route: 'pages/home/webview',
-      url: encodeURIComponent('https://h5.brisca.test/notice/jingying-rules.html'),
-    })
+    expect(urls).toEqual(opened)
+    expect(currentPageRoute().route).toBe('pages/product/productInfo')
+    browserAdapter.set(null)
   })
 
   it('shows "-" for every missing figure and renders a hostile description harmless', async () => {
