@@ -57,6 +57,7 @@ test('a link that opens the web page on a foreign address frames nothing and nam
       dialogs++
       void d.dismiss()
     })
+    /** @type {string[]} */
     const foreign = []
     page.on('request', (r) => {
       if (!r.url().startsWith(app().split('#')[0])) foreign.push(r.url())
