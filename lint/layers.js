@@ -1,6 +1,7 @@
 // Imports point downwards only: pages → components → composables → store → api → http → platform,
-// with util/ (pure helpers) importable by every layer and importing nothing of ours but util/ and
-// the static tables of data/. This rule reads every import of a file under src/, in either form
+// with util/ (pure helpers) importable by every layer and importing nothing of ours but util/,
+// the static tables of data/ and the build settings of config.ts (constants, no imports, no side
+// effects: the picture-address rule reads the image store's address from there). This rule reads every import of a file under src/, in either form
 // (`@/x` or a relative path, static or dynamic), works out which folder it lands in and refuses
 // what the table below does not allow.
 import { existsSync } from 'node:fs'
@@ -20,7 +21,7 @@ const ALLOWED = {
   api: ['http', 'util'],
   http: ['platform', 'util', 'config'],
   platform: ['util', 'config', 'routes'],
-  util: ['data'],
+  util: ['data', 'config'],
   engine: ['util'],
   data: [],
   // the settings' fallbacks live apart so the build can read them too

@@ -11,14 +11,14 @@ async function refusals(file: string, code: string, rule = 'brisca/layers'): Pro
 
 describe('imports point downwards only', () => {
   it.each([
-    // util/ is pure: no toast, request, storage or setting
+    // util/ is pure: no toast, request or storage
     ['src/util/x.ts', "import { showToast } from '@/platform/feedback'"],
     ['src/util/x.ts', "import { showToast } from '../platform/feedback'"],
     ['src/util/x.ts', "import { dictListApi } from '@/api/common'"],
     ['src/util/x.ts', "import type { MemberCustomer } from '../api/member'"],
     ['src/util/x.ts', "import { GET } from '@/http'"],
     ['src/util/x.ts', "import { useUserStore } from '@/store'"],
-    ['src/util/x.ts', "import { imgBaseUrl } from '@/config'"],
+    ['src/engine/x.ts', "import { imgBaseUrl } from '@/config'"],
     ['src/util/plugins/x.ts', "export const load = () => import('../../api/common')"],
     ['src/util/x.ts', "export { callPhone } from '@/composables/phoneCall'"],
     ['src/engine/x.ts', "import { regionTable } from '@/data/regionTable'"],
@@ -45,6 +45,7 @@ describe('imports point downwards only', () => {
   it.each([
     ['src/util/x.ts', "import { phoneMask } from './mask'\nimport { regionTable } from '@/data/regionTable'\nimport dayjs from 'dayjs'"],
     ['src/util/plugins/x.ts', "import { isNull } from '../common'"],
+    ['src/util/x.ts', "import { imgBaseUrl } from '@/config'"],
     ['src/engine/x.ts', "import { fixed2 } from '@/util/decimal'\nimport { other } from './other'"],
     ['src/api/x.ts', "import { GET } from '@/http'\nimport { isNull } from '../util/common'"],
     ['src/http/x.ts', "import { getStorageSync } from '@/platform'\nimport { baseUrl } from '@/config'"],
