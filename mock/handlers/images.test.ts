@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { imgBaseUrl } from '@/config'
-import * as productData from '../data/product'
-import * as cardData from '../data/card'
-import * as homeData from '../data/home'
-import * as memberData from '../data/member'
 import { demoPicture } from './images'
 
 const fallback = demoPicture('/no/such/picture.png')
 
-// every picture the seeded records point at in the image store
+// every picture the seeded records of the demo data point at in the image store
+const dataModules = Object.values(import.meta.glob<Record<string, unknown>>('../data/*.ts', { eager: true }))
 const seeded = [...new Set(
-  [productData, cardData, homeData, memberData]
+  dataModules
     .flatMap((m) => Object.entries(m).filter(([name, f]) => name.startsWith('seed') && typeof f === 'function'))
     .map(([, f]) => JSON.stringify((f as () => unknown)()))
-    .flatMap((json) => json.match(new RegExp(imgBaseUrl.replace(/\./g, '\\.') + '/[^"\'\\s,)?\\\\]+', 'g')) ?? []),
+    .flatMap((json) => json.match(new RegExp(imgBaseUrl.replace(/\./g, '\\.') + '/[\\w./-]+', 'g')) ?? []),
 )]
 
 // the interface pictures the app's own screens ask the store for

@@ -14,6 +14,21 @@ const COLLECTABLE = [
   ['政', 'indigo', 'shield'], ['光', 'gold', 'sun'], ['物', 'teal', 'truck'],
 ]
 
+/** The CRM products: store name, name, initial, colour, motif, the two poster lines. */
+const CRM_PRODUCTS = [
+  ['liudong', '小微企业流动资金贷款', '流', 'blue', 'coin', '周转无忧', '随借随还 按日计息'],
+  ['keji', '科技型企业信用贷款', '科', 'purple', 'bulb', '凭知识产权增信', '最高500万 纯信用'],
+  ['shebei', '设备更新改造贷款', '设', 'indigo', 'factory', '设备换新', '期限最长5年'],
+  ['xinyongzheng', '国内信用证开证', '信', 'teal', 'invoice', '以信用促交易', '开证快 费率低'],
+  ['baoli', '应收账款保理', '保', 'orange', 'briefcase', '应收变现金', '盘活应收账款'],
+  ['kuaidai', '普惠快贷', '普', 'orange', 'shop', '小微专属', '线上申请 当天放款'],
+  ['shuixin', '税信贷', '税', 'blue', 'invoice', '好纳税 好贷款', '按纳税额核定额度'],
+  ['diya', '房产抵押经营贷', '房', 'indigo', 'house', '房产变资金', '额度高 期限长'],
+  ['daifa', '企业代发工资服务', '代', 'green', 'briefcase', '工资按时到账', '批量代发 免手续费'],
+  ['shoukuan', '聚合收款码', '收', 'gold', 'cart', '一码收款', '微信 支付宝 云闪付'],
+  ['cunkuan', '对公结构性存款', '存', 'teal', 'chart', '稳健增值', '保本浮动收益'],
+]
+
 export const PICTURES = [
   // home tab: the word mark, the bell, the shortcuts and the card block
   { path: corvane + 'company-icon', kind: 'wordmark' },
@@ -81,4 +96,20 @@ export const PICTURES = [
   // pictures of follow-up visits
   { path: '/followup/visit-shop', kind: 'photo', palette: 'orange', motif: 'shop' },
   { path: '/followup/visit-office', kind: 'photo', palette: 'blue', motif: 'briefcase' },
+  // CRM: products with their detail and poster pictures, and the photos of clues and follow-ups
+  ...CRM_PRODUCTS.flatMap(([file, title, initial, palette, motif, line1, line2]) => [
+    { path: `/crmProduct/${file}`, kind: 'product', initial, palette, motif },
+    { path: `/crmProduct/${file}-detail`, kind: 'banner', title, subtitle: line2, palette, motif, height: 560 },
+    { path: `/crmProduct/${file}-poster-1`, kind: 'banner', title: line1, subtitle: title, palette, motif },
+    { path: `/crmProduct/${file}-poster-2`, kind: 'banner', title, subtitle: line2, palette, motif },
+  ]),
+  { path: '/demo/crm/licence-huaxinda', kind: 'photo', palette: 'gold', motif: 'invoice' },
+  { path: '/demo/crm/shopfront-1', kind: 'photo', palette: 'orange', motif: 'shop' },
+  { path: '/demo/crm/shopfront-2', kind: 'photo', palette: 'red', motif: 'shop' },
+  { path: '/demo/crm/visit-office', kind: 'photo', palette: 'blue', motif: 'briefcase' },
+  { path: '/demo/crm/visit-meeting', kind: 'photo', palette: 'purple', motif: 'chart' },
+  { path: '/demo/crm/site-1', kind: 'photo', palette: 'indigo', motif: 'factory' },
+  { path: '/demo/crm/site-2', kind: 'photo', palette: 'teal', motif: 'factory' },
+  { path: '/demo/crm/site-3', kind: 'photo', palette: 'green', motif: 'house' },
+  { path: '/demo/crm/fleet', kind: 'photo', palette: 'teal', motif: 'truck' },
 ]
