@@ -112,4 +112,13 @@ export const PICTURES = [
   { path: '/demo/crm/site-2', kind: 'photo', palette: 'teal', motif: 'factory' },
   { path: '/demo/crm/site-3', kind: 'photo', palette: 'green', motif: 'house' },
   { path: '/demo/crm/fleet', kind: 'photo', palette: 'teal', motif: 'truck' },
+  // registered trademarks of the demo enterprises: a mark in the enterprise's colour
+  ...[101, 102, 103, 104, 105, 106, 201, 202, 203, 204, 205, 206, 207, 208, 209, 210, 211, 212, 301, 302, 303, 304, 305, 401, 501, 502, 503, 504, 601, 602, 603, 701, 702].map(
+    (n) => ({
+      path: `/upload/trademark/tm-${n}`,
+      kind: 'product',
+      palette: ['blue', 'orange', 'green', 'purple', 'teal', 'red', 'indigo'][Math.floor(n / 100) - 1],
+      motif: ['shield', 'bulb', 'globe', 'sun', 'factory', 'book', 'chart'][n % 7],
+    }),
+  ),
 ]
