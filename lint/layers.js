@@ -1,7 +1,8 @@
 // Imports point downwards only: pages → components → composables → store → api → http → platform,
 // with util/ (pure helpers) importable by every layer and importing nothing of ours but util/,
-// the static tables of data/ and the build settings of config.ts (constants, no imports, no side
-// effects: the picture-address rule reads the image store's address from there). This rule reads every import of a file under src/, in either form
+// the static tables of data/ and the build settings of config.ts (constants and their defaults,
+// no side effects: the picture-address rule reads the image store's address from there). This
+// rule reads every import of a file under src/, in either form
 // (`@/x` or a relative path, static or dynamic), works out which folder it lands in and refuses
 // what the table below does not allow.
 import { existsSync } from 'node:fs'

@@ -1,8 +1,8 @@
 // The one way an address of a picture is made, for every layer: pages, components, posters and
 // canvases all show the same picture for the same server value.
 //
-// It reads the image store's base address from src/config.ts, a leaf module of build settings
-// with no imports and no side effects, so this file stays as pure as the rest of util/.
+// It reads the image store's base address from src/config.ts, which holds only build settings and
+// their defaults, with no side effects, so this file stays as pure as the rest of util/.
 import { imgBaseUrl } from '@/config'
 
 /** Address of a file packaged with the app ("/static/…" or "static/…"). */
