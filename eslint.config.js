@@ -42,6 +42,17 @@ export default [
     rules: { 'no-console': 'error' },
   },
   {
+    // picture addresses come from util/imageUrl.ts alone: nobody joins the image store's address by hand
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/util/imageUrl.ts', 'src/components/richText.ts', '**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@/config', importNames: ['imgBaseUrl'], message: 'Make picture addresses with imageUrl() from @/util/imageUrl.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'src/test/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
