@@ -183,6 +183,18 @@ describe('opportunity form, new', () => {
     expect(saves()[1].body.customerLabel).toBe(saves()[0].body.customerLabel)
   })
 
+  it('a manager without a real name gets the prompt; a manager of no institution is asked for no products', async () => {
+    signInAs('13800000002')
+    const p = await open('/pages/crm/businessOpportunity/addBusiness')
+    await vi.waitFor(() => expect(p.f.realNameFlag.value).toBe(true))
+    await settle()
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('暂未实名获取不到销售机会负责人，请实名！')
+    expect(p.f.record.personCharge).toBe('')
+    expect(sent('/app/product/selectProductListByTenantId')).toHaveLength(0)
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await vi.waitFor(() => expect(top().route).toBe('pages/mine/verifybefore'))
+  })
+
   it('the back key closes the open picker first, then asks before leaving', async () => {
     const p = await open('/pages/crm/businessOpportunity/addBusiness')
     p.f.openPicker.value = 'source'

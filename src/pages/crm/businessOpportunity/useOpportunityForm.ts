@@ -151,12 +151,10 @@ export function useOpportunityForm(validate: () => Promise<unknown>) {
         record.personChargeId = res.data.id
       }
       if (!res.data.idname) realNameFlag.value = true
-      const products = await productListApi({
-        pageNum: 1,
-        pageSize: 999,
-        orderByColumn: 'tp.createTime',
-        tenantId: res.data.tenantId ?? '',
-      })
+      // a manager of no institution has no products to pick: nothing to ask for
+      const tenantId = res.data.tenantId
+      if (tenantId === undefined || tenantId === null || tenantId === '') return
+      const products = await productListApi({ pageNum: 1, pageSize: 999, orderByColumn: 'tp.createTime', tenantId })
       if (products.code === 200 && Array.isArray(products.rows)) lines.proList.value = products.rows.filter((p) => !!p && typeof p === 'object')
     } catch (e) {
       // the form stays usable without a manager's name or without products to pick
