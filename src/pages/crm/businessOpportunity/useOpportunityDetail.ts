@@ -22,6 +22,7 @@ import { toastFailure } from '@/composables/failureToast'
 import { getDictList, type DictItem } from '@/composables/dictionary'
 import { buildStatusChoices, OPPORTUNITY_STAGE_COUNT } from '@/util/crm'
 import { failureMessage } from '@/util/pageQuery'
+import { listRows } from '@/util/listRows'
 import { logger } from '@/util/log'
 
 const log = logger('pages/crm/businessOpportunity/detail')
@@ -42,9 +43,8 @@ export interface ChosenStatus {
 
 /** The detail shows the first page of each list only: what that page brings is the whole list. */
 function firstPageOnly<T>(answer: unknown): PageSlice<T> {
-  const rows = (answer as { rows?: unknown } | null)?.rows
-  const list = Array.isArray(rows) ? (rows.filter((r) => r !== null && typeof r === 'object') as T[]) : []
-  return { rows: list, total: list.length }
+  const rows = listRows<T>((answer as { rows?: unknown } | null)?.rows)
+  return { rows, total: rows.length }
 }
 
 const isLossOrInvalid = (value: unknown) => value === '6' || value === '7'

@@ -7,7 +7,7 @@ import type { FieldRule } from 'vant'
 import { getStorageSync, navigateBack, showToast } from '@/platform'
 import { USER_INFO_ID } from '@/store/keys'
 import { getUser } from '@/api/user'
-import { productListApi } from '@/api/product'
+import { productListApi, type PromotedProduct } from '@/api/product'
 import { addBusinessOpportunity, editBusinessOpportunity, getCustomerInfo, getDetail, newOpportunityRecord, type OpportunityRecord } from '@/api/opportunity'
 import type { CustomerChoice } from '@/api/customer'
 import type { Id } from '@/api/clue'
@@ -23,6 +23,7 @@ import {
   writeCustomerTags,
   type TagChoices,
 } from '@/util/crm'
+import { listRows } from '@/util/listRows'
 import { logger } from '@/util/log'
 import { useProductLines } from './useProductLines'
 
@@ -155,7 +156,7 @@ export function useOpportunityForm(validate: () => Promise<unknown>) {
       const tenantId = res.data.tenantId
       if (tenantId === undefined || tenantId === null || tenantId === '') return
       const products = await productListApi({ pageNum: 1, pageSize: 999, orderByColumn: 'tp.createTime', tenantId })
-      if (products.code === 200 && Array.isArray(products.rows)) lines.proList.value = products.rows.filter((p) => !!p && typeof p === 'object')
+      if (products.code === 200) lines.proList.value = listRows<PromotedProduct>(products.rows)
     } catch (e) {
       // the form stays usable without a manager's name or without products to pick
       log.warn('负责人或产品加载失败', e)

@@ -8,6 +8,7 @@ import type { Id } from '@/api/clue'
 import type { DictItem } from '@/composables/dictionary'
 import { opportunityProductLine } from '@/util/crm'
 import { lineSums, quotaSum } from '@/util/opportunity'
+import { listRows } from '@/util/listRows'
 
 export function useProductLines(record: Pick<OpportunityRecord, 'productOpportunityList' | 'opportunityAmount' | 'profit'>) {
   const proList = ref<PromotedProduct[]>([])
@@ -21,7 +22,7 @@ export function useProductLines(record: Pick<OpportunityRecord, 'productOpportun
 
   /** A loaded record: its lines' total as the exact sum, as it stands (the sums are not worked out again). */
   function loaded(lines: unknown) {
-    record.productOpportunityList = Array.isArray(lines) ? lines.filter((l): l is OpportunityProductLine => !!l && typeof l === 'object') : []
+    record.productOpportunityList = listRows<OpportunityProductLine>(lines)
     productQuotaTotal.value = String(quotaSum(record.productOpportunityList))
   }
 
