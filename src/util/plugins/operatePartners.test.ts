@@ -50,6 +50,12 @@ describe('the five largest customers and suppliers', () => {
     expect(r.analysisContentText).toEqual(['前五大供应商占比仅为10%，占比合理，不存在对大供应商的过度依赖。'])
   })
 
+  it('writes the supplier share without the noise of adding decimals', () => {
+    // 22.1 + 15.4 + 9.8 + 6 + 4.3 adds up to 57.599999999999994 in floating point
+    const r = run('top20applier', partners(22.1, 15.4, 9.8, 6, 4.3), [])
+    expect(r.analysisContentText).toEqual(['前五大供应商占比仅为57.6%，占比合理，不存在对大供应商的过度依赖。'])
+  })
+
   it('appends the litigation sentence to a copy of the flagged row', () => {
     const filings = [{ caseNo: 'x', plaintiff: [], defendant: ['客户1'] }]
     const r = run('top20applier', partners(70), filings)

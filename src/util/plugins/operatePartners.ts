@@ -6,7 +6,7 @@
 // the red-offset rate by count and the largest customer's share. Like the first operating rules,
 // a flagged finding takes its `minus` off the operating score.
 import { evaluateAt, rangeEvaluate, workingValue, type ConditionRow, type Rule, type RuleResult } from './model'
-import { fixed2Text, isNull, toNumber } from './utils'
+import { fixed2Text, isNull, rounded2Text, toNumber } from './utils'
 
 /** One of the largest customers or suppliers, as the engine hands it to the rules. */
 export interface Partner {
@@ -160,7 +160,7 @@ export const operatePartnerRules = {
       },
     ],
     conditionFn(list: unknown, filings?: unknown) {
-      return topFive(this, list, filings, String, '供应商')
+      return topFive(this, list, filings, rounded2Text, '供应商')
     },
   },
 
