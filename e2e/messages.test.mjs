@@ -3,7 +3,7 @@
 // pages; and the card tab with its visitors and card holder.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, shot, signIn, expectToast, currentRoute } from './helpers.mjs'
+import { startServer, stopAll, phone, shot, signIn, expectToast, currentRoute, onRoute, topPage as top, settled } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 
@@ -13,9 +13,6 @@ after(stopAll)
 /** The texts of the elements matching a selector. @param {import('playwright-core').Page} page @param {string} sel */
 const texts = (page, sel) => page.locator(sel).evaluateAll((els) => els.map((e) => (e.textContent ?? '').replace(/\s+/g, '')))
 
-/** The page on top (pages below stay mounted, hidden). @param {import('playwright-core').Page} page */
-const top = (page) => page.locator('.page-host:visible').last()
-
 /** Waits until every picture on the page on top has loaded. @param {import('playwright-core').Page} page */
 async function picturesLoaded(page) {
   await page.waitForFunction(() =>
@@ -23,9 +20,15 @@ async function picturesLoaded(page) {
   )
 }
 
-/** @param {import('playwright-core').Page} page @param {string} route */
-async function onRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.replace(/^#\//, '').split('?')[0] === r, route)
+/**
+ * A screenshot once the pictures are in, no toast is left on screen and nothing moves.
+ * @param {import('playwright-core').Page} page @param {string} name
+ */
+async function screenshot(page, name) {
+  await picturesLoaded(page)
+  await page.locator('.van-toast').first().waitFor({ state: 'hidden' })
+  await settled(page)
+  await page.screenshot({ path: shot(name), animations: 'disabled' })
 }
 
 test('a member opens the message centre from the home bell and reads a system notice', async () => {
@@ -37,15 +40,13 @@ test('a member opens the message centre from the home bell and reads a system no
   // the fourth entry (定时提醒) is left out
   assert.deepEqual(await texts(page, '.kind__name'), ['系统通知', '访客', '状态提醒', '公告通知'])
   assert.equal(await top(page).locator('.kind').first().locator('.kind__badge').textContent(), '3')
-  await picturesLoaded(page)
-  await page.screenshot({ path: shot('message-centre'), animations: 'disabled' })
+  await screenshot(page, 'message-centre')
 
   await top(page).locator('.kind', { hasText: '系统通知' }).click()
   await onRoute(page, 'pages/message/informPage/xtList')
   await top(page).locator('.notice').nth(9).waitFor()
   assert.equal(await top(page).locator('.notice__dot').count(), 3)
-  await picturesLoaded(page)
-  await page.screenshot({ path: shot('message-notices'), animations: 'disabled' })
+  await screenshot(page, 'message-notices')
 
   // a notice with no detail stays on the list
   await top(page).locator('.notice', { hasText: '实名认证信息复核提醒' }).click()
@@ -55,7 +56,7 @@ test('a member opens the message centre from the home bell and reads a system no
   await top(page).locator('.notice', { hasText: '系统升级维护通知' }).click()
   await onRoute(page, 'pages/message/informPage/newsDetail')
   await top(page).locator('.rich-text', { hasText: '维护期间名片分享' }).waitFor()
-  await page.screenshot({ path: shot('message-notice-detail'), animations: 'disabled' })
+  await screenshot(page, 'message-notice-detail')
 
   // back on the list the notice read shows without its dot; the centre's count follows
   await page.goBack()
@@ -76,20 +77,19 @@ test('a member turns a visitor into a clue and finds it in the clue list; status
   await onRoute(page, 'pages/message/informPage/fkList')
   await top(page).locator('.visitor').nth(9).waitFor()
   assert.equal(await top(page).locator('.heading').textContent(), '客户行为：12人浏览')
-  await picturesLoaded(page)
-  await page.screenshot({ path: shot('message-footprints'), animations: 'disabled' })
+  await screenshot(page, 'message-footprints')
 
   // an unauthorised visitor explains itself; a tap elsewhere hides it
   await top(page).locator('.visitor', { hasText: '陈静' }).locator('.visitor__unknown').click()
   await top(page).getByText('由于该用户未正确授权，暂未获取到用户有效信息').waitFor()
-  await page.screenshot({ path: shot('message-footprints-strip'), animations: 'disabled' })
+  await screenshot(page, 'message-footprints-strip')
   await top(page).locator('.overlay').click()
   await top(page).locator('.visitor__strip').waitFor({ state: 'detached' })
 
   const zhang = top(page).locator('.visitor', { hasText: '张伟' })
   await zhang.locator('.visitor__convert').click()
   await page.getByText('您要将该客户转为线索？').waitFor()
-  await page.screenshot({ path: shot('message-footprints-convert'), animations: 'disabled' })
+  await screenshot(page, 'message-footprints-convert')
   const converted = page.waitForResponse((r) => r.url().includes('/app/message/invert'))
   await page.getByRole('button', { name: '确认' }).click()
   assert.equal((await (await converted).json()).code, 200)
@@ -109,8 +109,7 @@ test('a member turns a visitor into a clue and finds it in the clue list; status
   await onRoute(page, 'pages/message/informPage/statusList')
   await top(page).locator('.reminder').nth(9).waitFor()
   assert.equal(await top(page).locator('.reminders__count').textContent(), '共5条新消息')
-  await picturesLoaded(page)
-  await page.screenshot({ path: shot('message-status-reminders'), animations: 'disabled' })
+  await screenshot(page, 'message-status-reminders')
   await top(page).locator('.reminder', { hasText: '线索分配提醒' }).locator('.reminder__content').click()
   await onRoute(page, 'pages/crm/clue/clueDetail')
   assert.equal(await page.evaluate(() => location.hash), '#/pages/crm/clue/clueDetail?id=21001')
@@ -125,8 +124,7 @@ test('a member turns a visitor into a clue and finds it in the clue list; status
   const clue = top(page).locator('.row').first()
   await clue.locator('.row__name', { hasText: '张伟' }).waitFor()
   assert.match((await clue.textContent()) ?? '', /线上推广/)
-  await picturesLoaded(page)
-  await page.screenshot({ path: shot('message-converted-clue'), animations: 'disabled' })
+  await screenshot(page, 'message-converted-clue')
   await page.goBack()
   await onRoute(page, 'pages/message/informPage/statusList')
 
@@ -144,10 +142,9 @@ test('the card tab shows the card, the tools and the recent visitors; its visito
   await top(page).locator('.visitor-row').nth(9).waitFor()
   assert.equal(await top(page).locator('.card-name').textContent(), '陈思远')
   assert.deepEqual(await texts(page, '.tile__title'), ['名片访客', '名片扫描', '我的名片夹', '素材库'])
-  await picturesLoaded(page)
-  await page.screenshot({ path: shot('card-tab'), animations: 'disabled' })
+  await screenshot(page, 'card-tab')
   await top(page).locator('.visitor-row').nth(9).scrollIntoViewIfNeeded()
-  await page.screenshot({ path: shot('card-tab-visitors'), animations: 'disabled' })
+  await screenshot(page, 'card-tab-visitors')
 
   await top(page).locator('.tile', { hasText: '名片扫描' }).click()
   await expectToast(page, '功能升级中')
@@ -155,8 +152,7 @@ test('the card tab shows the card, the tools and the recent visitors; its visito
   await top(page).locator('.tile', { hasText: '名片访客' }).click()
   await onRoute(page, 'pages/index/card/newCard/visitor')
   await top(page).locator('.visitor-row').nth(9).waitFor()
-  await picturesLoaded(page)
-  await page.screenshot({ path: shot('card-visitors'), animations: 'disabled' })
+  await screenshot(page, 'card-visitors')
   await top(page).locator('.visitor-row', { hasText: '李娜' }).locator('.visitor-row__button--active').click()
   await page.getByText('请确认是否转化').waitFor()
   await page.getByRole('button', { name: '确认' }).click()
@@ -168,7 +164,6 @@ test('the card tab shows the card, the tools and the recent visitors; its visito
   await onRoute(page, 'pages/index/card/newCard/cardCase')
   await top(page).locator('.holder').nth(9).waitFor()
   assert.equal(await top(page).locator('.holder__title').first().textContent(), '总经理')
-  await picturesLoaded(page)
-  await page.screenshot({ path: shot('card-holder'), animations: 'disabled' })
+  await screenshot(page, 'card-holder')
   await page.context().close()
 })
