@@ -135,8 +135,9 @@ describe('clue form', () => {
   it('cannot save an edited clue before it has loaded', async () => {
     signInAs('13800000001')
     server.use(
+      // the record never arrives while the test runs: however slow the machine, the form has not loaded
       http.get(baseUrl + '/app/clue/details/:id', async () => {
-        await delay(200)
+        await delay('infinite')
         return HttpResponse.json({ code: 200, msg: '', data: { id: 21002 } })
       }),
     )
