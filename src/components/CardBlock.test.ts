@@ -38,10 +38,11 @@ const Host = defineComponent({
 
 async function show(props: Record<string, unknown>) {
   state.props = props
-  // the card tab and the card editor stand in empty: the block only has to get there, and their
-  // own loading, without a signed-in manager, would sign the test out
+  // the pages the block opens stand in empty: it only has to get there, and their own loading
+  // (signed out here) must not reach the next test
   const blank = defineComponent({ render: () => h('div') })
-  mountApp({ pages: { 'pages/mine/question': Host, 'pages/index/card/newCard/index': blank, 'pages/index/card/newCard/setting': blank } })
+  const opened = ['pages/index/card/newCard/index', 'pages/index/card/newCard/setting', 'pages/index/card/shareCard']
+  mountApp({ pages: { 'pages/mine/question': Host, ...Object.fromEntries(opened.map((route) => [route, blank])) } })
   await reLaunch('/pages/mine/question')
   await settle()
   return topPageEl()!
