@@ -26,14 +26,17 @@ describe('usePagedList', () => {
     const l = usePagedList<Row>(async ({ pageNum, pageSize }) => (asked.push(pageNum), pageOf(pageNum, pageSize, 25)))
     expect(l.hasMore.value).toBe(false)
     await l.reload()
-    expect(l.hasMore.value).toBe(true)
+    expect([l.hasMore.value, l.askedFurther.value]).toEqual([true, false])
     await l.more()
+    expect(l.askedFurther.value).toBe(true)
     await l.more()
     expect(l.hasMore.value).toBe(false)
     await l.more()
     expect(asked).toEqual([1, 2, 3])
     expect(l.list.value).toHaveLength(25)
     expect(l.finished.value).toBe(true)
+    await l.reload()
+    expect(l.askedFurther.value).toBe(false)
   })
 
   it('drops the answer of a superseded query', async () => {

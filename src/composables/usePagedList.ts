@@ -37,6 +37,8 @@ export interface PagedList<T> {
   empty: Ref<boolean>
   /** the first page has arrived and fewer rows than `total` are shown */
   hasMore: Ref<boolean>
+  /** a page after the first has been asked for (at the bottom, or to fill the screen) since page 1 */
+  askedFurther: Ref<boolean>
   /** starts the query again from page 1 (show, pull-down, a new filter); older answers are dropped */
   reload: () => Promise<void>
   /** loads the next page while fewer than `total` rows are shown */
@@ -63,6 +65,7 @@ export function usePagedList<T, R = unknown>(
   const total = ref(0)
   const loading = ref(false)
   const loaded = ref(false)
+  const askedFurther = ref(false)
   let generation = 0
   const fill = useFillViewport({
     scroller: options.scroller ?? usePageScroller(),
@@ -99,10 +102,12 @@ export function usePagedList<T, R = unknown>(
     total.value = 0
     loaded.value = false
     loading.value = false
+    askedFurther.value = false
   }
 
   function reload(): Promise<void> {
     generation++
+    askedFurther.value = false
     return load(1, generation)
   }
 
@@ -110,6 +115,7 @@ export function usePagedList<T, R = unknown>(
     if (loading.value) return Promise.resolve()
     if (!loaded.value) return reload()
     if (list.value.length >= total.value) return Promise.resolve()
+    askedFurther.value = true
     return load(pageNum.value + 1, generation)
   }
 
@@ -117,5 +123,5 @@ export function usePagedList<T, R = unknown>(
   const empty = computed(() => loaded.value && total.value <= 0 && list.value.length === 0)
   const hasMore = computed(() => loaded.value && list.value.length < total.value)
 
-  return { list, pageNum, pageSize, total, loading, loaded, finished, empty, hasMore, reload, more, reset }
+  return { list, pageNum, pageSize, total, loading, loaded, finished, empty, hasMore, askedFurther, reload, more, reset }
 }

@@ -30,7 +30,6 @@ export function useFootprints() {
   const tenantId = ref<unknown>('')
   const applyStatus = ref<unknown>('')
   const seeNum = ref<unknown>(0)
-  const newsFlag = ref(false)
   const emptyFlag = ref(false)
   const mcFlag = ref(false)
   /** the rows whose explanation strip is shown, by id */
@@ -95,19 +94,11 @@ export function useFootprints() {
     timeText.value = typeof item.label === 'string' ? item.label : ''
     timeValue.value = blank(item.value) ? null : String(item.value)
     reload()
-    newsFlag.value = false
     emptyFlag.value = false
   }
 
-  function chooseKind() {
-    reload()
-    newsFlag.value = false
-  }
-
   function more() {
-    if (!visitors.hasMore.value) return
     void visitors.more()
-    newsFlag.value = true
   }
 
   function toggleExplanation(visitor: VisitorRecord) {
@@ -137,7 +128,8 @@ export function useFootprints() {
     tenantId,
     applyStatus,
     seeNum,
-    newsFlag,
+    // the end line: a further page has been asked for since page 1 (a reload takes it away)
+    newsFlag: visitors.askedFurther,
     emptyFlag,
     mcFlag,
     flags,
@@ -145,7 +137,7 @@ export function useFootprints() {
     total: visitors.total,
     load,
     chooseTime,
-    chooseKind,
+    chooseKind: reload,
     more,
     toggleExplanation,
     closeExplanations,

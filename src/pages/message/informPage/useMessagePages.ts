@@ -1,5 +1,5 @@
 // The paging of the notice and reminder lists: page 1 again on every show, the end line once a
-// further page is asked for, and the empty state worked out again from every first page (a failed
+// further page is asked for (at the bottom, or while the rows do not fill the screen), and the empty state worked out again from every first page (a failed
 // page shows it too), so real rows never sit under "暂无…".
 import { ref } from 'vue'
 import { onReachBottom, onShow } from '@/platform'
@@ -25,7 +25,6 @@ export interface MessagePagesOptions<T> {
 
 export function useMessagePages<T>(fetchPage: (page: { pageNum: number; pageSize: number }) => Promise<ListAnswer<T>>, options: MessagePagesOptions<T>) {
   const emptyFlag = ref(false)
-  const endLine = ref(false)
 
   const pages = usePagedList<T>(
     async (page) => {
@@ -51,11 +50,7 @@ export function useMessagePages<T>(fetchPage: (page: { pageNum: number; pageSize
     reload()
   })
 
-  onReachBottom(() => {
-    if (!pages.hasMore.value) return
-    void pages.more()
-    endLine.value = true
-  })
+  onReachBottom(() => void pages.more())
 
-  return { pages, list: pages.list, emptyFlag, endLine, reload }
+  return { pages, list: pages.list, emptyFlag, endLine: pages.askedFurther, reload }
 }

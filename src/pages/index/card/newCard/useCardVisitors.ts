@@ -11,6 +11,7 @@ import type { Logger } from '@/util/log'
 
 export function useCardVisitors(log: Logger, options: { loading?: boolean } = {}) {
   const mobile = ref('')
+  // the card tab's end line, which judges the rows shown at each reach of the bottom
   const visitFlag = ref(false)
 
   const visits = usePagedList<VisitorRecord>(({ pageNum, pageSize }) => visitorListApi({ managerMobile: mobile.value, pageNum, pageSize }), {
