@@ -153,6 +153,13 @@ test('the card tab shows the card, the tools and the recent visitors; its visito
   await onRoute(page, 'pages/index/card/newCard/visitor')
   await top(page).locator('.visitor-row').nth(9).waitFor()
   await screenshot(page, 'card-visitors')
+  // the other two come with the second page, by scrolling or because ten do not fill the screen,
+  // and the end line with them
+  await top(page).locator('.visitor-row').nth(9).scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 600)
+  await top(page).locator('.visitor-row').nth(11).waitFor()
+  await top(page).locator('.bottom-hint').waitFor()
+  assert.equal(await top(page).locator('.visitor-row').count(), 12)
   await top(page).locator('.visitor-row', { hasText: '李娜' }).locator('.visitor-row__button--active').click()
   await page.getByText('请确认是否转化').waitFor()
   await page.getByRole('button', { name: '确认' }).click()
