@@ -2,12 +2,13 @@
 // the customer follow-ups, matching companies, relations and putting a customer into a pool.
 // `getCustomerDetail` shares its name with the phonebook's member detail (another endpoint):
 // import each from its own module by name.
-import { GET, POST, PUT, type ListEnvelope, type PageQuery, type ResponseEnvelope } from '@/http'
+import { GET, POST, PUT, type ListEnvelope, type PageQuery, type RequestOptions, type ResponseEnvelope } from '@/http'
 import type { FollowUpRecord, Id } from './clue'
 
 /** A tag, relation or status entry the back end adds: the four tags come in key order. */
 export interface CustomerTagEntry {
-  dictLabel?: string
+  /** null once the form has deleted the tag */
+  dictLabel?: string | null
   dictValue?: string
   cssClass?: string
 }
@@ -46,7 +47,7 @@ export interface CustomerRecord {
   /** the customer tags as their JSON text */
   tags: string
   /** the four tag values in key order, kept beside `tags` by the pages */
-  tagsValue?: unknown[]
+  tagsValue?: (string | null)[]
   tagsDict?: CustomerTagEntry[]
   /** at most 300 characters */
   remark: string
@@ -114,7 +115,9 @@ export interface CustomerPutInRequest {
 export const customerSelect = (query: { tenantId: Id; name: string; managerId: Id }) =>
   GET<ResponseEnvelope<CustomerChoice[]>>('/app/customer/customerSelect', query)
 
-export const customerList = (query: CustomerListQuery) => GET<ListEnvelope<CustomerRecord>>('/app/customer/list', query)
+// the list shows its own, longer failure toast: it asks the request layer for none
+export const customerList = (query: CustomerListQuery, options?: Partial<RequestOptions>) =>
+  GET<ListEnvelope<CustomerRecord>>('/app/customer/list', query, undefined, undefined, {}, options)
 
 export const getCustomerDetail = (customId: Id) => GET<ResponseEnvelope<CustomerRecord>>('/app/customer/view/' + encodeURIComponent(customId))
 

@@ -1,0 +1,226 @@
+// The manager's customers: ten a page, a name search, four orders, a tag shortcut and a call
+// button per row. Every show empties the search and starts again at page 1 in the chosen order.
+import { ref, shallowRef } from 'vue'
+import { getStorageSync, hideLoading, navigateTo, showLoading, showToast, stopPullDownRefresh } from '@/platform'
+import { USER_INFO_ID } from '@/store/keys'
+import { customerList, editCustomer, getCustomerDetail, type CustomerRecord } from '@/api/customer'
+import type { Id } from '@/api/clue'
+import { usePagedList } from '@/composables/usePagedList'
+import { callPhone } from '@/composables/phoneCall'
+import { debounce } from '@/util/common'
+import { choiceValues, CUSTOMER_SORTS, customerSortOrder, readCustomerTags, writeCustomerTags, type TagChoices } from '@/util/crm'
+import { failureMessage } from '@/util/pageQuery'
+
+export const PAGE_SIZE = 10
+const FIRST_PAGE_DELAY = 400
+const LONG_TOAST = 3000
+
+export const SORT_LIST = CUSTOMER_SORTS.map((s) => ({ value: s.value, label: s.label }))
+
+const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+const longToast = (title: string) => showToast({ title, icon: 'none', duration: LONG_TOAST })
+
+/** The query of one page of the list. */
+export function customerListQuery(managerId: Id, name: string, sortRule: string, page: { pageNum: number; pageSize: number }) {
+  return { managerId, name, pageNum: page.pageNum, pageSize: page.pageSize, ...customerSortOrder(sortRule) }
+}
+
+export function useCustomerList() {
+  const searchValue = ref('')
+  const sortRule = ref('3')
+  const sortTitle = ref('排序')
+  const showSort = ref(false)
+  const showPhone = ref(false)
+  const sourceActions = ref<{ label: string; value: string }[]>([])
+  const phoneNum = ref('')
+  const showAddCustomerTagsFlag = ref(false)
+  /** the row whose tags are being chosen, with its four stored values */
+  const addCustomer = shallowRef<Partial<CustomerRecord> & { tagsValue: string[] }>({ tagsValue: [] })
+  let tagging = false
+
+  const list = usePagedList<CustomerRecord>(
+    (p) => customerList(customerListQuery(getStorageSync(USER_INFO_ID), searchValue.value, sortRule.value, p), { errToast: false }),
+    {
+      pageSize: PAGE_SIZE,
+      onError: (e) => {
+        const msg = failureMessage(e)
+        if (msg) longToast(msg)
+      },
+    },
+  )
+
+  let pulling = false
+  async function withIndicator(load: () => Promise<void>) {
+    showLoading({ title: '加载中', mask: true })
+    try {
+      await load()
+    } finally {
+      hideLoading()
+      if (pulling) {
+        pulling = false
+        stopPullDownRefresh()
+      }
+    }
+  }
+
+  const getList = () => withIndicator(() => list.reload())
+
+  let initTimer: ReturnType<typeof setTimeout> | undefined
+  /**
+   * Page 1 again with the search emptied; the chosen order stays. `quiet` reloads without the
+   * loading indicator, which would take the place of a toast just shown.
+   */
+  function init(quiet = false) {
+    clearTimeout(initTimer)
+    searchValue.value = ''
+    list.reset()
+    return quiet ? list.reload() : getList()
+  }
+
+  function show() {
+    clearTimeout(initTimer)
+    initTimer = setTimeout(() => void init(), FIRST_PAGE_DELAY)
+  }
+
+  function pullDown() {
+    pulling = true
+    void init()
+  }
+
+  function loadMore() {
+    if (list.loading.value || !list.loaded.value || list.finished.value) return
+    void withIndicator(() => list.more())
+  }
+
+  /** The search box's key and "搜索": one search however often within 300 ms, in the starting order. */
+  function skipSearch() {
+    debounce(() => {
+      clearTimeout(initTimer)
+      sortRule.value = '3'
+      sortTitle.value = '排序'
+      list.reset()
+      void getList()
+    })
+  }
+
+  function sortConfirm(item: { value?: unknown; label?: unknown }) {
+    showSort.value = false
+    const chosen = SORT_LIST.find((s) => s.value === item?.value)
+    if (chosen) {
+      sortRule.value = chosen.value
+      sortTitle.value = chosen.label
+    }
+    clearTimeout(initTimer)
+    list.reset()
+    void getList()
+  }
+
+  function skipAdd() {
+    void navigateTo('/pages/crm/customerManager/addCustomer')
+  }
+
+  function skipDetail(customId: Id | undefined) {
+    void navigateTo('/pages/crm/customerManager/detail?id=' + encodeURIComponent(customId ?? ''))
+  }
+
+  function toggleCallPhone(mobile: unknown, contactMobile: unknown) {
+    sourceActions.value = []
+    if (!filled(mobile) && !filled(contactMobile)) {
+      longToast('暂无电话号码')
+      return
+    }
+    if (filled(contactMobile)) sourceActions.value.push({ label: String(contactMobile), value: String(contactMobile) })
+    if (filled(mobile)) sourceActions.value.push({ label: String(mobile), value: String(mobile) })
+    showPhone.value = true
+  }
+
+  function emitHandleSure(item: { label?: unknown }) {
+    phoneNum.value = filled(item?.label) ? String(item.label) : ''
+    if (!phoneNum.value) {
+      showToast({ title: '请选择电话号码', icon: 'none' })
+      return
+    }
+    showPhone.value = false
+    void callPhone(phoneNum.value)
+  }
+
+  function emitHandleCancels() {
+    showPhone.value = false
+  }
+
+  function skipAddCustomerTag(row: CustomerRecord) {
+    addCustomer.value = { ...row, tagsValue: readCustomerTags(row.tags) }
+    showAddCustomerTagsFlag.value = true
+  }
+
+  async function readWhole(customId: Id | undefined): Promise<CustomerRecord | null> {
+    try {
+      const read = await getCustomerDetail(customId ?? '')
+      if (read?.code === 200 && read.data && typeof read.data === 'object') return read.data
+      if (read?.msg) showToast({ title: read.msg, icon: 'none' })
+    } catch {
+      // the request layer has shown why
+    }
+    return null
+  }
+
+  /**
+   * The new tags go with the customer's whole record, read afresh: a list row does not carry
+   * every field, and the save replaces the record.
+   */
+  async function addCustomerTagsConfirm(choices: TagChoices) {
+    if (tagging) return
+    tagging = true
+    const values = choiceValues(choices)
+    try {
+      const record = await readWhole(addCustomer.value.customId)
+      if (!record) return
+      const res = await editCustomer({ ...record, tags: writeCustomerTags(values), tagsValue: values })
+      if (res?.code === 200) showToast({ title: '添加成功', icon: 'none' })
+      else showToast({ title: res?.msg || '保存失败', icon: 'none' })
+    } catch (e) {
+      const msg = failureMessage(e)
+      if (msg) showToast({ title: msg, icon: 'none' })
+    } finally {
+      tagging = false
+      showAddCustomerTagsFlag.value = false
+      void init(true)
+    }
+  }
+
+  function addCustomerTagsCancel() {
+    showAddCustomerTagsFlag.value = false
+  }
+
+  function dispose() {
+    clearTimeout(initTimer)
+  }
+
+  return {
+    searchValue,
+    sortRule,
+    sortTitle,
+    showSort,
+    showPhone,
+    sourceActions,
+    phoneNum,
+    showAddCustomerTagsFlag,
+    addCustomer,
+    list,
+    init,
+    show,
+    pullDown,
+    loadMore,
+    skipSearch,
+    sortConfirm,
+    skipAdd,
+    skipDetail,
+    toggleCallPhone,
+    emitHandleSure,
+    emitHandleCancels,
+    skipAddCustomerTag,
+    addCustomerTagsConfirm,
+    addCustomerTagsCancel,
+    dispose,
+  }
+}
