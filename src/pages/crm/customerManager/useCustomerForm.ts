@@ -2,22 +2,14 @@
 // edited customer keeps its own. Relations made here reach the server only with the save; the
 // page goes back 1000 ms after a successful save, and leaving unsaved asks first.
 import { reactive, ref } from 'vue'
-import type { FieldRule } from 'vant'
 import { getStorageSync, navigateBack, showToast } from '@/platform'
 import { USER_INFO_ID } from '@/store/keys'
 import { getUser } from '@/api/user'
 import { addCustomer, editCustomer, getCustomerDetail, type CustomerRecord, type CustomerRelation } from '@/api/customer'
 import { getDictList, type DictItem } from '@/composables/dictionary'
 import { useRelationDraft } from '@/composables/useRelationDraft'
-import { choiceLabels, choiceValues, CUSTOMER_EMAIL, CUSTOMER_MOBILE, optionalMatch, readCustomerTags, writeCustomerTags, type TagChoices } from '@/util/crm'
+import { choiceLabels, choiceValues, readCustomerTags, writeCustomerTags, type TagChoices } from '@/util/crm'
 import { failureMessage } from '@/util/pageQuery'
-
-export const CUSTOMER_RULES: Record<'name' | 'managerName' | 'contactMobile' | 'email', FieldRule[]> = {
-  name: [{ required: true, message: '请输入客户名称', trigger: 'onBlur' }],
-  managerName: [{ required: true, message: '请输入负责人名称', trigger: 'onBlur' }],
-  contactMobile: [{ validator: (v: unknown) => optionalMatch(CUSTOMER_MOBILE, v), message: '请输入正确的手机号码', trigger: 'onBlur' }],
-  email: [{ validator: (v: unknown) => optionalMatch(CUSTOMER_EMAIL, v), message: '请输入正确的邮箱', trigger: 'onBlur' }],
-}
 
 /** The record the form edits: the server's fields plus the form's own four tag values. */
 export type CustomerForm = CustomerRecord & { tagsValue: (string | null)[] }
