@@ -17,6 +17,9 @@ import {
   type TagChoices,
 } from '@/util/crm'
 import { failureMessage } from '@/util/pageQuery'
+import { logger } from '@/util/log'
+
+const log = logger('pages/crm/clue/clueTransform')
 
 const BACK_DELAY = 2000
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -167,7 +170,10 @@ export function useClueTransform() {
         addObj.address = text(clue.address)
         clueLoaded.value = true
       },
-      () => (clueFailed.value = true),
+      (e) => {
+        log.warn('线索加载失败', e)
+        clueFailed.value = true
+      },
     )
   }
 
@@ -236,6 +242,7 @@ export function useClueTransform() {
       }
       showToast({ title: res?.msg || '转化失败，请稍后重试', icon: 'none' })
     } catch (e) {
+      log.warn('线索转化失败', e)
       const msg = failureMessage(e)
       if (msg) showToast({ title: msg, icon: 'none' })
     }

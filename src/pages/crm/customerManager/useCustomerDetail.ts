@@ -20,6 +20,9 @@ import { callPhone } from '@/composables/phoneCall'
 import { useRelationDraft, type RelationDraft } from '@/composables/useRelationDraft'
 import { readCustomerTags } from '@/util/crm'
 import { failureMessage } from '@/util/pageQuery'
+import { logger } from '@/util/log'
+
+const log = logger('pages/crm/customerManager/detail')
 
 export const FOLLOW_PAGE_SIZE = 10
 export const TABS = ['跟进记录', '详细信息', '相关信息']
@@ -87,7 +90,8 @@ export function useCustomerDetail() {
     let res
     try {
       res = await getCustomerDetail(infoId.value)
-    } catch {
+    } catch (e) {
+      log.warn('客户信息加载失败', e)
       return // the request layer has shown why; the page keeps what it showed
     }
     if (res?.code !== 200 || !isRecord(res.data)) {
@@ -103,7 +107,8 @@ export function useCustomerDetail() {
         list1.value = [...TABS, COMPANY_TAB]
         qyList.value = rows
       }
-    } catch {
+    } catch (e) {
+      log.warn('企业列表加载失败', e)
       // the request layer has shown why; the tabs stay as they were
     } finally {
       // whatever the company answer, the related lists follow the record just read
@@ -205,6 +210,7 @@ export function useCustomerDetail() {
       follows.reset()
       await getDetail()
     } catch (e) {
+      log.warn('客户关系保存失败', e)
       toastMsg(e)
     } finally {
       savingRelations = false
@@ -224,6 +230,7 @@ export function useCustomerDetail() {
         return false
       }
     } catch (e) {
+      log.warn('客户关系添加失败', e)
       toastMsg(e)
       return false
     }
@@ -240,7 +247,8 @@ export function useCustomerDetail() {
     try {
       const res = await getCustomerDetail(infoId.value)
       if (res?.code === 200 && isRecord(res.data)) stored = records<CustomerRelation>(res.data.relateList)
-    } catch {
+    } catch (e) {
+      log.warn('客户关系编号读取失败', e)
       return
     }
     const known = new Set([...storedRelations(), ...relationshipList.value].map((r) => r.id).filter(filled).map(String))

@@ -10,6 +10,9 @@ import { getDictList, type DictItem } from '@/composables/dictionary'
 import { useRelationDraft } from '@/composables/useRelationDraft'
 import { choiceLabels, choiceValues, readCustomerTags, writeCustomerTags, type TagChoices } from '@/util/crm'
 import { failureMessage } from '@/util/pageQuery'
+import { logger } from '@/util/log'
+
+const log = logger('pages/crm/customerManager/addCustomer')
 
 /** The record the form edits: the server's fields plus the form's own four tag values. */
 export type CustomerForm = CustomerRecord & { tagsValue: (string | null)[] }
@@ -90,8 +93,9 @@ export function useCustomerForm(validate: () => Promise<unknown>) {
       } as CustomerForm
       relateList.value = Array.isArray(record.relateList) ? record.relateList.filter((r) => r && typeof r === 'object').map((r) => ({ ...r })) : []
       loaded.value = true
-    } catch {
+    } catch (e) {
       // the request layer has shown why
+      log.warn('客户信息加载失败', e)
       loadFailed.value = true
     }
   }
@@ -190,6 +194,7 @@ export function useCustomerForm(validate: () => Promise<unknown>) {
       }
       showToast({ title: res?.msg || '保存失败，请稍后重试', icon: 'none' })
     } catch (e) {
+      log.warn('客户保存失败', e)
       const msg = failureMessage(e)
       if (msg) showToast({ title: msg, icon: 'none' })
     }

@@ -10,6 +10,9 @@ import { callPhone } from '@/composables/phoneCall'
 import { debounce } from '@/util/common'
 import { choiceValues, CUSTOMER_SORTS, customerSortOrder, readCustomerTags, writeCustomerTags, type TagChoices } from '@/util/crm'
 import { failureMessage } from '@/util/pageQuery'
+import { logger } from '@/util/log'
+
+const log = logger('pages/crm/customerManager/index')
 
 export const PAGE_SIZE = 10
 const FIRST_PAGE_DELAY = 400
@@ -43,6 +46,7 @@ export function useCustomerList() {
     {
       pageSize: PAGE_SIZE,
       onError: (e) => {
+        log.warn('客户列表加载失败', e)
         const msg = failureMessage(e)
         if (msg) longToast(msg)
       },
@@ -158,8 +162,9 @@ export function useCustomerList() {
       const read = await getCustomerDetail(customId ?? '')
       if (read?.code === 200 && read.data && typeof read.data === 'object') return read.data
       if (read?.msg) showToast({ title: read.msg, icon: 'none' })
-    } catch {
+    } catch (e) {
       // the request layer has shown why
+      log.warn('客户信息加载失败', e)
     }
     return null
   }
@@ -179,6 +184,7 @@ export function useCustomerList() {
       if (res?.code === 200) showToast({ title: '添加成功', icon: 'none' })
       else showToast({ title: res?.msg || '保存失败', icon: 'none' })
     } catch (e) {
+      log.warn('客户标签保存失败', e)
       const msg = failureMessage(e)
       if (msg) showToast({ title: msg, icon: 'none' })
     } finally {

@@ -5,6 +5,9 @@ import { redirectTo, showToast } from '@/platform'
 import { customerPoolPutIn, customerPoolSelect, type CustomerPoolEntry } from '@/api/customer'
 import { getDictList, type DictItem } from '@/composables/dictionary'
 import { failureMessage } from '@/util/pageQuery'
+import { logger } from '@/util/log'
+
+const log = logger('pages/crm/customerManager/detail')
 
 const REDIRECT_DELAY = 1000
 
@@ -69,6 +72,7 @@ export function usePutIntoPool(customId: Ref<string>) {
       showToast({ title: res?.msg || '操作失败，请稍后重试', icon: 'none' })
       showHighSeas.value = false
     } catch (e) {
+      log.warn('放入公海池失败', e)
       const msg = failureMessage(e)
       if (msg) showToast({ title: msg, icon: 'none' })
       showHighSeas.value = false
