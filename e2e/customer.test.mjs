@@ -4,7 +4,7 @@
 // opportunity, and another linked to an existing customer.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const NEW_NAME = '北京星河数据服务有限公司'
@@ -19,13 +19,7 @@ async function snap(page, name) {
   await page.screenshot({ path: shot(name), animations: 'disabled' })
 }
 
-/** @param {import('playwright-core').Page} page @param {string} route */
-async function onRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.startsWith('#/' + r), route, { timeout: 10000 })
-}
-
-/** The visible page of the stack (the others stay mounted, hidden). */
-const top = (/** @type {import('playwright-core').Page} */ page) => page.locator('.page-host:visible').last()
+const top = topPage
 
 /** Waits for a toast with this text. @param {import('playwright-core').Page} page @param {string} text */
 async function toastSays(page, text) {

@@ -155,6 +155,24 @@ describe('customer detail', () => {
     await vi.waitFor(() => expect(pages()).toEqual(['1', '2', '3', '1']))
   })
 
+  it('names the writer of a follow-up by managerName, with the default picture when it has none', async () => {
+    server.use(
+      http.get(api('/app/further/customList'), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          total: 1,
+          rows: [{ furtherType: '1', furtherTime: '2026-12-30 10:00', remark: '电话沟通', imgUrl: '', personalUrl: '', idname: '另一位经理', managerName: '陈思远', nextFurtherTime: '2027-01-05 10:00' }] as never,
+        }),
+      ),
+    )
+    const p = await open('41002')
+    const row = p.el.querySelector('.follow-row')!
+    expect(row.querySelector('.follow-row__writer')?.textContent?.trim()).toBe('陈思远')
+    expect(row.querySelector('.follow-row__avatar')?.getAttribute('src')).toContain('/static/img/mine/default-head.png')
+    expect(row.textContent).toContain('下次跟进：2027-01-05 10:00')
+  })
+
   it('renaming a relation and 取消 with confirmation shows the old name; 保存 sends the new name and reads the record again', async () => {
     const p = await open('41001')
     await tab(p.d, 2)
