@@ -34,3 +34,19 @@ export async function callPhone(phoneNumber: string | null | undefined): Promise
     makePhoneCall(String(phoneNumber))
   }
 }
+
+/**
+ * The row chosen in a page's "打电话" picker: with a number the picker closes and the number is
+ * dialled; a blank row, or none chosen, toasts "请选择电话号码" and the picker stays. Gives the
+ * number taken ("" for none).
+ */
+export function dialChosen(item: { label?: unknown } | null | undefined, closePicker: () => void): string {
+  const number = item && !isNull(item.label) ? String(item.label) : ''
+  if (!number) {
+    showToast({ title: '请选择电话号码', icon: 'none' })
+    return ''
+  }
+  closePicker()
+  void callPhone(number)
+  return number
+}

@@ -51,6 +51,19 @@ export function useListLoading<T>(list: PagedList<T>, options: ListLoadingOption
     later()
   }
 
+  /** A pull-down that asks for page 1 at once (the customer list). */
+  function pullDownNow() {
+    pulling = true
+    now()
+  }
+
+  /** Page 1 at once without the indicator, which would take the place of a toast just shown. */
+  function quietly() {
+    clearTimeout(timer)
+    list.reset()
+    void list.reload()
+  }
+
   /** The next page, while there is one and no page is under way. */
   function more() {
     if (list.loading.value || !list.loaded.value || list.finished.value) return
@@ -61,5 +74,5 @@ export function useListLoading<T>(list: PagedList<T>, options: ListLoadingOption
     clearTimeout(timer)
   }
 
-  return { later, now, pullDown, more, dispose }
+  return { later, now, pullDown, pullDownNow, quietly, more, dispose }
 }

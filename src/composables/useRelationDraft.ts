@@ -26,6 +26,10 @@ export function useRelationDraft(store: (draft: RelationDraft) => boolean | Prom
     addCustomerData.targetName = ''
   }
 
+  function setName(name: string) {
+    addCustomerData.name = name
+  }
+
   function addCustomer() {
     showAddCustomerFlag.value = true
   }
@@ -72,6 +76,7 @@ export function useRelationDraft(store: (draft: RelationDraft) => boolean | Prom
 
   return {
     addCustomerData,
+    setName,
     showAddCustomerFlag,
     showSelectCustomer,
     addCustomer,

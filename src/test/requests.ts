@@ -6,7 +6,11 @@ export interface SentRequest {
   method: string
   path: string
   query: Record<string, string>
-  body: unknown
+  body: any
+  /** the body as sent (for checking its exact JSON text) */
+  raw: string
+  /** when it left, in ms */
+  at: number
 }
 
 /** Records every request of each test of the file; read them with `sent(path)`. */
@@ -15,13 +19,14 @@ export function recordRequests() {
   const pending: Promise<void>[] = []
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url)
-    const entry: SentRequest = { method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: undefined }
+    const entry: SentRequest = { method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: undefined, raw: '', at: Date.now() }
     log.push(entry)
     pending.push(
       request
         .clone()
         .text()
         .then((text) => {
+          entry.raw = text
           try {
             entry.body = text ? JSON.parse(text) : undefined
           } catch {
@@ -40,6 +45,8 @@ export function recordRequests() {
   return {
     /** the requests to one path, in order */
     sent: (path: string) => log.filter((r) => r.path === path),
+    /** every request of the test, in order */
+    all: () => log,
     /** waits for the bodies to be read */
     bodies: () => Promise.all(pending),
   }

@@ -7,6 +7,7 @@ import { mountApp, settle, unmountApp } from '@/test/app'
 import { reLaunch } from '@/platform'
 import * as feedback from '@/platform/feedback'
 import { signInAs } from '@/test/session'
+import { recordRequests } from '@/test/requests'
 import type { CustomerChoice } from '@/api/customer'
 import SelectCustomer from './SelectCustomer.vue'
 
@@ -20,6 +21,7 @@ const confirmed: CustomerChoice[] = []
 let answer: () => unknown = () => ({ code: 200, msg: '', data: ROWS })
 let selects = 0
 let toast: ReturnType<typeof vi.spyOn>
+const requests = recordRequests()
 
 const Host = defineComponent({
   setup() {
@@ -130,10 +132,10 @@ describe('customer picker', () => {
     await open()
     await tapMark(3)
     answer = () => ({ code: 200, msg: '', data: ROWS.slice(0, 2) })
-    const input = document.querySelector('.select-customer__input') as HTMLInputElement
+    const input = document.querySelector('.select-customer .search__input') as HTMLInputElement
     input.value = '北京'
     input.dispatchEvent(new Event('input'))
-    ;(document.querySelector('.select-customer__go') as HTMLElement).click()
+    ;(document.querySelector('.select-customer .search__go') as HTMLElement).click()
     await vi.waitFor(() => expect(document.querySelectorAll('.select-customer__row')).toHaveLength(2))
     expect(marks()).toEqual([false, false])
     await confirm()
@@ -142,19 +144,14 @@ describe('customer picker', () => {
   })
 
   it('sends the tenant of the signed-in manager and the search text at once, without waiting', async () => {
-    const seen: Record<string, string>[] = []
-    server.events.on('request:start', ({ request }) => {
-      const url = new URL(request.url)
-      if (url.pathname === SELECT) seen.push(Object.fromEntries(url.searchParams))
-    })
+    const seen = () => requests.sent(SELECT).map((r) => r.query)
     await open()
-    const input = document.querySelector('.select-customer__input') as HTMLInputElement
+    const input = document.querySelector('.select-customer .search__input') as HTMLInputElement
     input.value = '华信'
     input.dispatchEvent(new Event('input'))
     input.form!.dispatchEvent(new Event('submit'))
-    await vi.waitFor(() => expect(seen).toHaveLength(2))
-    expect(seen[1]).toEqual({ tenantId: '101', name: '华信', managerId: '10001' })
-    server.events.removeAllListeners()
+    await vi.waitFor(() => expect(seen()).toHaveLength(2))
+    expect(seen()[1]).toEqual({ tenantId: '101', name: '华信', managerId: '10001' })
   })
 
   it.each([

@@ -5,34 +5,28 @@ import { api } from '@mock/http'
 import { clues, customers, opportunities } from '@mock/crm'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
-import * as feedback from '@/platform/feedback'
 import { systemBack } from '@/platform/router'
 import { signInAs } from '@/test/session'
+import { recordRequests } from '@/test/requests'
+import { spyToasts } from '@/test/toasts'
 import { conversionBody, type TransformForm } from './useClueTransform'
 
-const posts: Record<string, any>[] = []
-const raw: string[] = []
-let toast: ReturnType<typeof vi.spyOn>
+const requests = recordRequests()
+let toast: ReturnType<typeof spyToasts>
+const converts = () => requests.sent('/app/clue/combineConvert')
+const posts = () => converts().map((r) => r.body)
 
 beforeEach(() => {
-  posts.splice(0)
-  raw.splice(0)
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname !== '/app/clue/combineConvert') return
-    const text = await request.clone().text()
-    raw.push(text)
-    posts.push(JSON.parse(text))
-  })
-  toast = vi.spyOn(feedback, 'showToast')
+  toast = spyToasts()
   signInAs('13800000001')
 })
 afterEach(() => {
   server.events.removeAllListeners()
-  toast.mockRestore()
+  toast.restore()
   unmountApp()
 })
 
-const toasts = (): string[] => toast.mock.calls.map((c: unknown[]) => (c[0] as { title: string }).title)
+const toasts = () => toast.titles()
 const EMPTY_TAGS = '{"crm_customer_tag_importent":"","crm_customer_tag_scale":"","crm_customer_tag_value":"","crm_customer_tag_status":""}'
 
 async function open(query: string) {
@@ -120,7 +114,7 @@ describe('clue conversion page', () => {
     p.t.statusConfirm(p.t.sjSource.value[2])
     const before = opportunities.length
     await p.t.skipSave()
-    expect(posts).toEqual([
+    expect(posts()).toEqual([
       {
         id: '21010',
         customerId: '41003',
@@ -141,8 +135,8 @@ describe('clue conversion page', () => {
     const p = await open('clueId=21010&radioCustomer=true')
     p.t.createOpportunityFlag.value = false
     await p.t.skipSave()
-    expect(raw[0]).toContain(`"tags":${JSON.stringify(EMPTY_TAGS)}`)
-    expect(posts[0]).toMatchObject({ include: 0, customerId: null, opportunityVo: null })
+    expect(converts()[0].raw).toContain(`"tags":${JSON.stringify(EMPTY_TAGS)}`)
+    expect(posts()[0]).toMatchObject({ include: 0, customerId: null, opportunityVo: null })
     expect(customers.length).toBe(before + 1)
   })
 
@@ -151,7 +145,7 @@ describe('clue conversion page', () => {
     const p = await open('clueId=21010&radioCustomer=true')
     await p.t.skipSave()
     expect(toasts().at(-1)).toBe('请输入正确的手机号码')
-    expect(posts).toHaveLength(0)
+    expect(posts()).toHaveLength(0)
     p.t.addObj.contactMobile = '13911112222'
     p.t.addObj.email = 'a.b@x.com'
     await p.t.skipSave()
@@ -182,7 +176,7 @@ describe('clue conversion page', () => {
     await vi.waitFor(() => expect(toasts()).toContain('线索不存在或已被删除'))
     await t.skipSave()
     expect(toasts().at(-1)).toBe('线索信息加载失败，请返回后重试')
-    expect(posts).toHaveLength(0)
+    expect(posts()).toHaveLength(0)
   })
 
   it('deleting the only tag chip brings back the placeholder', async () => {

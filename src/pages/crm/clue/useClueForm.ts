@@ -3,12 +3,13 @@
 // and goes back 800 ms after a successful save; leaving unsaved asks first.
 import { reactive, ref } from 'vue'
 import type { FieldRule } from 'vant'
-import { getStorageSync, navigateBack, showToast } from '@/platform'
+import { getStorageSync, showToast } from '@/platform'
 import { USER_INFO_ID } from '@/store/keys'
 import { getUser } from '@/api/user'
 import { clueAdd, clueDetail, clueEdite, type ClueRecord, type NewClue } from '@/api/clue'
 import { getDictList, type DictItem } from '@/composables/dictionary'
-import { failureMessage } from '@/util/pageQuery'
+import { useSaveThenBack } from '@/composables/useSaveThenBack'
+import { useLeaveDialog } from '@/composables/useLeaveDialog'
 import { logger } from '@/util/log'
 
 // this form's own rule (the customer form has another)
@@ -70,11 +71,11 @@ export function useClueForm(validate: () => Promise<unknown>) {
   const sourceActions = ref<DictItem[]>([])
   const showSource = ref(false)
   const showArea = ref(false)
-  const backFlag = ref(false)
   const realNameFlag = ref(false)
   // set while saving and after a success, so the way back is closed during the 800 ms
-  const isSave = ref(false)
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const saver = useSaveThenBack({ delay: BACK_DELAY, log, reason: '线索保存失败' })
+  const isSave = saver.saving
+  const { backFlag, goBack, backConfirm } = useLeaveDialog(isSave)
 
   function load(id: string) {
     editId.value = id
@@ -146,28 +147,10 @@ export function useClueForm(validate: () => Promise<unknown>) {
     } catch {
       return // the rules show their messages at the fields
     }
-    isSave.value = true
-    try {
-      const res = editId.value
-        ? await clueEdite({ ...(record as ClueRecord) })
-        : await clueAdd(Object.fromEntries(NEW_FIELDS.map((f) => [f, record[f]])) as unknown as NewClue)
-      if (res?.code === 200) {
-        showToast({ title: res.msg, icon: 'none' })
-        backTimer = setTimeout(() => void navigateBack(), BACK_DELAY)
-        return
-      }
-      showToast({ title: res?.msg || '保存失败，请稍后重试', icon: 'none' })
-    } catch (e) {
-      log.warn('线索保存失败', e)
-      const msg = failureMessage(e)
-      if (msg) showToast({ title: msg, icon: 'none' })
-    }
-    isSave.value = false
-  }
-
-  function goBack() {
-    if (isSave.value) return
-    backFlag.value = true
+    await saver.send(
+      () => (editId.value ? clueEdite({ ...(record as ClueRecord) }) : clueAdd(Object.fromEntries(NEW_FIELDS.map((f) => [f, record[f]])) as unknown as NewClue)),
+      (res) => res.msg,
+    )
   }
 
   /** The phone's back key: it never leaves the page by itself. */
@@ -178,13 +161,8 @@ export function useClueForm(validate: () => Promise<unknown>) {
     return true
   }
 
-  function backConfirm() {
-    backFlag.value = false
-    void navigateBack()
-  }
-
   function dispose() {
-    clearTimeout(backTimer)
+    saver.dispose()
   }
 
   return {

@@ -2,10 +2,11 @@
 // the clue's data, with a sales opportunity as well when ticked. The new records take the clue's
 // responsible manager, so nothing is sent before the clue has loaded.
 import { reactive, ref } from 'vue'
-import { navigateBack, showToast } from '@/platform'
+import { showToast } from '@/platform'
 import { clueDetail, combineConvert, type ClueConversionBody, type ConversionCustomer, type ConversionOpportunity, type Id } from '@/api/clue'
 import type { CustomerChoice } from '@/api/customer'
 import { getDictList, type DictItem } from '@/composables/dictionary'
+import { useSaveThenBack } from '@/composables/useSaveThenBack'
 import {
   buildStatusChoices,
   choiceLabels,
@@ -16,7 +17,6 @@ import {
   writeCustomerTags,
   type TagChoices,
 } from '@/util/crm'
-import { failureMessage } from '@/util/pageQuery'
 import { logger } from '@/util/log'
 
 const log = logger('pages/crm/clue/clueTransform')
@@ -129,8 +129,8 @@ export function useClueTransform() {
   const sourceActions0 = ref<DictItem[]>([])
   const sourceActions1 = ref<DictItem[]>([])
   // set while sending and after a success, so a second tap sends nothing
-  const saving = ref(false)
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const saver = useSaveThenBack({ delay: BACK_DELAY, log, reason: '线索转化失败', fallback: '转化失败，请稍后重试' })
+  const saving = saver.saving
 
   function load(query: TransformQuery, decode: (v: string | undefined) => string) {
     clueId.value = decode(query.clueId)
@@ -232,21 +232,8 @@ export function useClueTransform() {
       showToast({ title: refusal, icon: 'none' })
       return
     }
-    saving.value = true
-    try {
-      const res = await combineConvert(conversionBody(clueId.value, radioCustomer.value, chooseFollowRecords.value, createOpportunityFlag.value, addObj))
-      if (res?.code === 200) {
-        showToast({ title: '转化成功', icon: 'none' })
-        backTimer = setTimeout(() => void navigateBack(), BACK_DELAY)
-        return
-      }
-      showToast({ title: res?.msg || '转化失败，请稍后重试', icon: 'none' })
-    } catch (e) {
-      log.warn('线索转化失败', e)
-      const msg = failureMessage(e)
-      if (msg) showToast({ title: msg, icon: 'none' })
-    }
-    saving.value = false
+    const body = conversionBody(clueId.value, radioCustomer.value, chooseFollowRecords.value, createOpportunityFlag.value, addObj)
+    await saver.send(() => combineConvert(body), () => '转化成功')
   }
 
   /** The phone's back key closes the first open sheet; with none open the page goes back. */
@@ -259,7 +246,7 @@ export function useClueTransform() {
   }
 
   function dispose() {
-    clearTimeout(backTimer)
+    saver.dispose()
   }
 
   return {

@@ -5,28 +5,25 @@ import { api } from '@mock/http'
 import { customers } from '@mock/crm'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
-import * as feedback from '@/platform/feedback'
 import { systemBack } from '@/platform/router'
 import { signInAs } from '@/test/session'
+import { recordRequests } from '@/test/requests'
+import { spyToasts } from '@/test/toasts'
 
-const bodies: { path: string; body: Record<string, any> }[] = []
-let toast: ReturnType<typeof vi.spyOn>
+const requests = recordRequests()
+let toast: ReturnType<typeof spyToasts>
+const saves = () => requests.all().filter((r) => r.path === '/app/customer/add' || r.path === '/app/customer/edit')
 
 beforeEach(() => {
-  bodies.splice(0)
-  server.events.on('request:start', async ({ request }) => {
-    const path = new URL(request.url).pathname
-    if (path === '/app/customer/add' || path === '/app/customer/edit') bodies.push({ path, body: await request.clone().json() })
-  })
-  toast = vi.spyOn(feedback, 'showToast')
+  toast = spyToasts()
 })
 afterEach(() => {
   server.events.removeAllListeners()
-  toast.mockRestore()
+  toast.restore()
   unmountApp()
 })
 
-const toasts = (): string[] => toast.mock.calls.map((c: unknown[]) => (c[0] as { title: string }).title)
+const toasts = () => toast.titles()
 
 async function open(id = '', mobile = '13800000001') {
   signInAs(mobile)
@@ -70,9 +67,9 @@ describe('customer form', () => {
     expect([...p.el.querySelectorAll('.tag-field__chip')].map((c) => c.textContent?.trim())).toEqual(['重要客户', '高价值'])
     expect(p.input('地区').value).toBe('北京北京市')
     await p.f.skipSave()
-    expect(bodies).toHaveLength(1)
-    expect(bodies[0].path).toBe('/app/customer/add')
-    expect(bodies[0].body).toMatchObject({
+    expect(saves()).toHaveLength(1)
+    expect(saves()[0].path).toBe('/app/customer/add')
+    expect(saves()[0].body).toMatchObject({
       name: '北京星河数据服务有限公司',
       managerId: 10001,
       managerName: '陈思远',
@@ -106,10 +103,10 @@ describe('customer form', () => {
     expect(p.input('地区').value).toBe('北京')
     expect(p.el.querySelector('.tag-field__placeholder')?.textContent).toBe('请选择客户标签')
     await p.f.skipSave()
-    expect(bodies[0].path).toBe('/app/customer/edit')
-    expect(bodies[0].body.managerName).toBe('陈思远')
-    expect(bodies[0].body.tags).toBe('{"crm_customer_tag_importent":"","crm_customer_tag_scale":"","crm_customer_tag_value":"","crm_customer_tag_status":""}')
-    expect(bodies[0].body.customId).toBe('41007')
+    expect(saves()[0].path).toBe('/app/customer/edit')
+    expect(saves()[0].body.managerName).toBe('陈思远')
+    expect(saves()[0].body.tags).toBe('{"crm_customer_tag_importent":"","crm_customer_tag_scale":"","crm_customer_tag_value":"","crm_customer_tag_status":""}')
+    expect(saves()[0].body.customId).toBe('41007')
   })
 
   it('a deleted tag chip is saved as an empty value', async () => {
@@ -120,7 +117,7 @@ describe('customer form', () => {
     expect(p.f.showAddCustomerTagsFlag.value).toBe(false)
     expect([...p.el.querySelectorAll('.tag-field__chip')].map((c) => c.textContent?.trim())).toEqual(['核心客户', '高价值', '合作客户'])
     await p.f.skipSave()
-    expect(JSON.parse(bodies[0].body.tags)).toEqual({ crm_customer_tag_importent: '1', crm_customer_tag_scale: '', crm_customer_tag_value: '1', crm_customer_tag_status: '3' })
+    expect(JSON.parse(saves()[0].body.tags)).toEqual({ crm_customer_tag_importent: '1', crm_customer_tag_scale: '', crm_customer_tag_value: '1', crm_customer_tag_status: '3' })
   })
 
   it('cancelling the industry picker empties an industry chosen before; confirming with nothing chosen does too', async () => {
@@ -156,7 +153,7 @@ describe('customer form', () => {
     type(p.input('客户名称'), '北京星河数据服务有限公司')
     await p.f.skipSave()
     await settle()
-    expect(bodies).toHaveLength(0)
+    expect(saves()).toHaveLength(0)
     expect(p.field('负责人').textContent).toContain('请输入负责人名称')
   })
 
@@ -169,7 +166,7 @@ describe('customer form', () => {
     type(p.input(label), value)
     await p.f.skipSave()
     await settle()
-    expect(bodies).toHaveLength(0)
+    expect(saves()).toHaveLength(0)
     expect(p.field(label).textContent).toContain(message)
   })
 
@@ -202,7 +199,7 @@ describe('customer form', () => {
     expect(toasts().at(-1)).toBe('客户信息保存失败')
     server.resetHandlers()
     await p.f.skipSave()
-    expect(bodies.map((b) => b.body.relateList)).toEqual([
+    expect(saves().map((b) => b.body.relateList)).toEqual([
       [{ name: '担保方', targetId: '41003', targetName: '北京恒瑞通达物流有限公司' }],
       [{ name: '担保方', targetId: '41003', targetName: '北京恒瑞通达物流有限公司' }],
     ])
@@ -216,7 +213,7 @@ describe('customer form', () => {
     const f = (getCurrentPages().at(-1)!.vm as any).f
     await settle()
     await f.skipSave()
-    expect(bodies).toHaveLength(0)
+    expect(saves()).toHaveLength(0)
     expect(toasts()).toEqual(expect.arrayContaining(['客户不存在或已被删除', '客户信息加载失败，请返回后重试']))
   })
 })

@@ -5,30 +5,25 @@ import { api } from '@mock/http'
 import { customers, furthers } from '@mock/crm'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
-import * as feedback from '@/platform/feedback'
 import { signInAs } from '@/test/session'
+import { recordRequests } from '@/test/requests'
+import { spyToasts } from '@/test/toasts'
 
-const seen: { path: string; q: Record<string, string>; body?: any }[] = []
-let toast: ReturnType<typeof vi.spyOn>
+const requests = recordRequests()
+let toast: ReturnType<typeof spyToasts>
 
 beforeEach(() => {
-  seen.splice(0)
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const body = request.method === 'GET' ? undefined : await request.clone().json()
-    seen.push({ path: url.pathname, q: Object.fromEntries(url.searchParams), body })
-  })
-  toast = vi.spyOn(feedback, 'showToast')
+  toast = spyToasts()
   signInAs('13800000001')
 })
 afterEach(() => {
   server.events.removeAllListeners()
-  toast.mockRestore()
+  toast.restore()
   unmountApp()
 })
 
-const toasts = (): string[] => toast.mock.calls.map((c: unknown[]) => (c[0] as { title: string }).title)
-const calls = (path: string) => seen.filter((s) => s.path === path)
+const toasts = () => toast.titles()
+const calls = (path: string) => requests.sent(path)
 
 async function open(id: string) {
   mountApp()
@@ -53,8 +48,8 @@ describe('customer detail', () => {
     expect(p.el.querySelector('.head__name')?.textContent).toBe('北京华信达科技有限公司')
     expect(p.el.querySelector('.head__level')?.getAttribute('src')).toContain('customer-a.png')
     expect(p.el.querySelector('.head')?.textContent).toContain('13912345601')
-    expect(calls('/app/further/customList')[0].q).toEqual({ crmId: '41001', crmType: '2', pageNum: '1', pageSize: '10', orderByColumn: 'createTime', isAsc: 'desc' })
-    expect(calls('/app/company/list')[0].q).toEqual({ companyName: '北京华信达科技有限公司' })
+    expect(calls('/app/further/customList')[0].query).toEqual({ crmId: '41001', crmType: '2', pageNum: '1', pageSize: '10', orderByColumn: 'createTime', isAsc: 'desc' })
+    expect(calls('/app/company/list')[0].query).toEqual({ companyName: '北京华信达科技有限公司' })
     expect(p.d.list1.value).toEqual(['跟进记录', '详细信息', '相关信息', '企业列表'])
     expect(p.el.querySelectorAll('.follow-row')).toHaveLength(2)
     await tab(p.d, 3)
@@ -137,7 +132,7 @@ describe('customer detail', () => {
       })
     const p = await open('41005')
     const rows = () => p.el.querySelectorAll('.follow-row').length
-    const pages = () => calls('/app/further/customList').map((c) => c.q.pageNum)
+    const pages = () => calls('/app/further/customList').map((c) => c.query.pageNum)
     expect(rows()).toBe(10)
     for (const n of [20, 25]) {
       p.d.reachBottom()
@@ -264,10 +259,10 @@ describe('customer detail', () => {
     await settle()
     expect(p.d.manageStatus1.value).toBe(true)
     expect(p.el.querySelectorAll('.card__delete')).toHaveLength(0)
-    const before = seen.length
+    const before = requests.all().length
     await p.d.manage(2, 1)
     expect(p.d.manageStatus1.value).toBe(false)
-    expect(seen.length).toBe(before)
+    expect(requests.all().length).toBe(before)
   })
 
   it('copies the relations and opportunities when the company request fails, and keeps a company tab once added', async () => {

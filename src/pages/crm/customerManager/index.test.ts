@@ -5,34 +5,29 @@ import { api } from '@mock/http'
 import { customers } from '@mock/crm'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { getCurrentPages, reLaunch } from '@/platform'
-import * as feedback from '@/platform/feedback'
 import { phoneAdapter } from '@/platform/native/phone'
 import { signInAs } from '@/test/session'
+import { recordRequests } from '@/test/requests'
+import { spyToasts } from '@/test/toasts'
 
 const LIST = '/app/customer/list'
-const seen: { at: number; q: Record<string, string> }[] = []
-const puts: Record<string, unknown>[] = []
-let toast: ReturnType<typeof vi.spyOn>
+const requests = recordRequests()
+let toast: ReturnType<typeof spyToasts>
 let shownAt = 0
+const seen = () => requests.sent(LIST)
+const puts = () => requests.sent('/app/customer/edit').map((r) => r.body)
 
 beforeEach(() => {
-  seen.splice(0)
-  puts.splice(0)
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname === LIST) seen.push({ at: Date.now(), q: Object.fromEntries(url.searchParams) })
-    if (url.pathname === '/app/customer/edit') puts.push(await request.clone().json())
-  })
-  toast = vi.spyOn(feedback, 'showToast')
+  toast = spyToasts()
   signInAs('13800000001')
 })
 afterEach(() => {
   server.events.removeAllListeners()
-  toast.mockRestore()
+  toast.restore()
   unmountApp()
 })
 
-const toasts = (): { title: string; duration?: number }[] => toast.mock.calls.map((c: unknown[]) => c[0] as { title: string; duration?: number })
+const toasts = () => toast.shown()
 
 async function open() {
   mountApp()
@@ -61,8 +56,8 @@ function ownCustomers(n: number) {
 describe('customer list', () => {
   it('asks for page 1 in update-time order 400 ms after it shows, and shows the cards', async () => {
     const p = await open()
-    expect(seen[0].q).toEqual({ managerId: '10001', name: '', pageNum: '1', pageSize: '10', orderByColumn: 'cc.update_time', isAsc: 'desc' })
-    expect(seen[0].at - shownAt).toBeGreaterThanOrEqual(380)
+    expect(seen()[0].query).toEqual({ managerId: '10001', name: '', pageNum: '1', pageSize: '10', orderByColumn: 'cc.update_time', isAsc: 'desc' })
+    expect(seen()[0].at - shownAt).toBeGreaterThanOrEqual(380)
     expect(p.cards()).toHaveLength(10)
     expect(p.el.querySelector('.bar__total')?.textContent).toBe('共15位客户')
   })
@@ -80,7 +75,7 @@ describe('customer list', () => {
     p.c.loadMore()
     await p.idle()
     await settle()
-    expect(seen.map((s) => s.q.pageNum)).toEqual(['1', '2', '3'].slice(0, pages))
+    expect(seen().map((s) => s.query.pageNum)).toEqual(['1', '2', '3'].slice(0, pages))
     expect(p.cards()).toHaveLength(n)
   })
 
@@ -88,19 +83,19 @@ describe('customer list', () => {
     const p = await open()
     p.c.sortConfirm({ value: '0', label: '创建时间正序' })
     await p.idle()
-    expect(seen.at(-1)?.q).toMatchObject({ orderByColumn: 'cc.create_time', isAsc: 'asc' })
+    expect(seen().at(-1)?.query).toMatchObject({ orderByColumn: 'cc.create_time', isAsc: 'asc' })
     expect(p.el.querySelector('.bar__sort')?.textContent).toBe('创建时间正序')
-    const before = seen.length
+    const before = seen().length
     const input = p.el.querySelector('.search__input') as HTMLInputElement
     input.value = '北京华信'
     input.dispatchEvent(new Event('input'))
     input.form!.dispatchEvent(new Event('submit'))
     ;(p.el.querySelector('.search__go') as HTMLElement).click()
-    await vi.waitFor(() => expect(seen.length).toBe(before + 1))
+    await vi.waitFor(() => expect(seen().length).toBe(before + 1))
     await p.idle()
     await new Promise((r) => setTimeout(r, 350))
-    expect(seen.length).toBe(before + 1)
-    expect(seen.at(-1)?.q).toMatchObject({ name: '北京华信', orderByColumn: 'cc.update_time', isAsc: 'desc' })
+    expect(seen().length).toBe(before + 1)
+    expect(seen().at(-1)?.query).toMatchObject({ name: '北京华信', orderByColumn: 'cc.update_time', isAsc: 'desc' })
     await settle()
     expect(p.el.querySelector('.bar__sort')?.textContent).toBe('排序')
     expect(p.cards().map((c) => c.querySelector('.card__name')?.textContent)).toEqual(['北京华信达科技有限公司'])
@@ -111,11 +106,11 @@ describe('customer list', () => {
     p.c.sortConfirm({ value: '2', label: '更新时间正序' })
     await p.idle()
     p.c.searchValue.value = '北京'
-    const before = seen.length
+    const before = seen().length
     p.c.show()
-    await vi.waitFor(() => expect(seen.length).toBe(before + 1))
-    expect(seen.at(-1)?.q.name).toBe('')
-    expect(seen.at(-1)?.q).toMatchObject({ orderByColumn: 'cc.update_time', isAsc: 'asc', pageNum: '1' })
+    await vi.waitFor(() => expect(seen().length).toBe(before + 1))
+    expect(seen().at(-1)?.query.name).toBe('')
+    expect(seen().at(-1)?.query).toMatchObject({ orderByColumn: 'cc.update_time', isAsc: 'asc', pageNum: '1' })
     expect(p.c.searchValue.value).toBe('')
   })
 
@@ -171,27 +166,27 @@ describe('customer list', () => {
     const before = structuredClone(customers.find((c) => c.customId === '41001')!)
     p.c.skipAddCustomerTag(p.c.list.list.value.find((r: { customId: string }) => r.customId === '41001'))
     expect(p.c.addCustomer.value.tagsValue).toEqual(['1', '2', '1', '3'])
-    const reloads = seen.length
+    const reloads = seen().length
     await p.c.addCustomerTagsConfirm({ degree: { label: '一般客户', value: '3' }, scale: { label: '', value: '' }, worth: { label: '', value: '' }, state: { label: '潜在客户', value: '1' } })
-    expect(puts).toHaveLength(1)
-    expect(puts[0].tags).toBe('{"crm_customer_tag_importent":"3","crm_customer_tag_scale":"","crm_customer_tag_value":"","crm_customer_tag_status":"1"}')
+    expect(puts()).toHaveLength(1)
+    expect(puts()[0].tags).toBe('{"crm_customer_tag_importent":"3","crm_customer_tag_scale":"","crm_customer_tag_value":"","crm_customer_tag_status":"1"}')
     const after = customers.find((c) => c.customId === '41001')!
     for (const f of ['contactName', 'contactMobile', 'mobile', 'email', 'area', 'city', 'address', 'remark', 'industry', 'level'] as const) expect(after[f]).toBe(before[f])
     expect(after.relateList.map((r) => r.targetId)).toEqual(before.relateList.map((r) => r.targetId))
     expect(toasts().map((t) => t.title)).toContain('添加成功')
     expect(p.c.showAddCustomerTagsFlag.value).toBe(false)
-    await vi.waitFor(() => expect(seen.length).toBe(reloads + 1))
-    expect(seen.at(-1)?.q).toMatchObject({ pageNum: '1', name: '' })
+    await vi.waitFor(() => expect(seen().length).toBe(reloads + 1))
+    expect(seen().at(-1)?.query).toMatchObject({ pageNum: '1', name: '' })
   })
 
   it('a refused tag save toasts the message and reloads all the same', async () => {
     server.use(http.put(api('/app/customer/edit'), () => HttpResponse.json({ code: 500, msg: '客户标签不正确' })))
     const p = await open()
     p.c.skipAddCustomerTag(p.c.list.list.value[0])
-    const reloads = seen.length
+    const reloads = seen().length
     await p.c.addCustomerTagsConfirm({ degree: { label: '', value: '' }, scale: { label: '', value: '' }, worth: { label: '', value: '' }, state: { label: '', value: '' } })
     expect(toasts().map((t) => t.title)).toContain('客户标签不正确')
-    await vi.waitFor(() => expect(seen.length).toBe(reloads + 1))
+    await vi.waitFor(() => expect(seen().length).toBe(reloads + 1))
   })
 
   it('a refused list toasts its message for 3000 ms and keeps the cards', async () => {

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
+import { recordRequests } from '@/test/requests'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { navigateBack, navigateTo, reLaunch } from '@/platform'
 import { signInAs } from '@/test/session'
 
-const seen: string[] = []
+const requests = recordRequests()
+const seen = () => requests.all().map((r) => r.path).filter((p) => p === '/app/manager/getManagerInfoById' || p === '/app/customer/customerSelect')
 beforeEach(() => {
   signInAs('13800000001')
-  seen.splice(0)
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname
-    if (path === '/app/manager/getManagerInfoById' || path === '/app/customer/customerSelect') seen.push(path)
-  })
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -21,12 +18,12 @@ afterEach(() => {
 it('opened as a page it shows a blank screen and loads the list once per show', async () => {
   mountApp()
   await reLaunch('/pages/crm/customerManager/selectCustomer')
-  await vi.waitFor(() => expect(seen).toEqual(['/app/manager/getManagerInfoById', '/app/customer/customerSelect']))
+  await vi.waitFor(() => expect(seen()).toEqual(['/app/manager/getManagerInfoById', '/app/customer/customerSelect']))
   await settle()
   const picker = topPageEl()!.querySelector('.select-customer') as HTMLElement
   expect(picker.style.display).toBe('none')
   await navigateTo('/pages/crm/clue/index')
   await navigateBack()
-  await vi.waitFor(() => expect(seen).toHaveLength(4))
-  expect(seen.slice(2)).toEqual(['/app/manager/getManagerInfoById', '/app/customer/customerSelect'])
+  await vi.waitFor(() => expect(seen()).toHaveLength(4))
+  expect(seen().slice(2)).toEqual(['/app/manager/getManagerInfoById', '/app/customer/customerSelect'])
 })

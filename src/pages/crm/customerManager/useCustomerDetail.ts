@@ -16,10 +16,10 @@ import {
 } from '@/api/customer'
 import type { FollowUpRecord, Id } from '@/api/clue'
 import { usePagedList } from '@/composables/usePagedList'
-import { callPhone } from '@/composables/phoneCall'
+import { dialChosen } from '@/composables/phoneCall'
 import { useRelationDraft, type RelationDraft } from '@/composables/useRelationDraft'
 import { readCustomerTags } from '@/util/crm'
-import { failureMessage } from '@/util/pageQuery'
+import { toastFailure } from '@/composables/failureToast'
 import { logger } from '@/util/log'
 
 const log = logger('pages/crm/customerManager/detail')
@@ -45,10 +45,6 @@ function withIds(list: CustomerRelation[], stored: CustomerRelation[]): Customer
     const [match] = pool.splice(at, 1)
     return { ...r, id: match.id }
   })
-}
-const toastMsg = (e: unknown) => {
-  const msg = failureMessage(e)
-  if (msg) showToast({ title: msg, icon: 'none' })
 }
 
 export function useCustomerDetail() {
@@ -132,7 +128,7 @@ export function useCustomerDetail() {
   }
 
   function reachBottom() {
-    if (changeTab.value === 0 && follows.loaded.value && !follows.loading.value && !follows.finished.value) void follows.more()
+    if (changeTab.value === 0 && follows.hasMore.value && !follows.loading.value) void follows.more()
   }
 
   function skipPhone() {
@@ -144,14 +140,9 @@ export function useCustomerDetail() {
   }
 
   function emitHandleSure(item: { label?: unknown }) {
-    phoneNum.value = filled(item?.label) ? String(item.label) : ''
-    if (!phoneNum.value) {
-      showToast({ title: '请选择电话号码', icon: 'none' })
-      return
-    }
-    showPhone.value = false
-    void callPhone(phoneNum.value)
+    phoneNum.value = dialChosen(item, () => (showPhone.value = false))
   }
+
 
   // ---- related customers ----
 
@@ -211,7 +202,7 @@ export function useCustomerDetail() {
       await getDetail()
     } catch (e) {
       log.warn('客户关系保存失败', e)
-      toastMsg(e)
+      toastFailure(e)
     } finally {
       savingRelations = false
     }
@@ -231,7 +222,7 @@ export function useCustomerDetail() {
       }
     } catch (e) {
       log.warn('客户关系添加失败', e)
-      toastMsg(e)
+      toastFailure(e)
       return false
     }
     const entry = { ...draft }

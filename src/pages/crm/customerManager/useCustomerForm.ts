@@ -2,14 +2,15 @@
 // edited customer keeps its own. Relations made here reach the server only with the save; the
 // page goes back 1000 ms after a successful save, and leaving unsaved asks first.
 import { reactive, ref } from 'vue'
-import { getStorageSync, navigateBack, showToast } from '@/platform'
+import { getStorageSync, showToast } from '@/platform'
 import { USER_INFO_ID } from '@/store/keys'
 import { getUser } from '@/api/user'
 import { addCustomer, editCustomer, getCustomerDetail, type CustomerRecord, type CustomerRelation } from '@/api/customer'
 import { getDictList, type DictItem } from '@/composables/dictionary'
 import { useRelationDraft } from '@/composables/useRelationDraft'
+import { useSaveThenBack } from '@/composables/useSaveThenBack'
+import { useLeaveDialog } from '@/composables/useLeaveDialog'
 import { choiceLabels, choiceValues, readCustomerTags, writeCustomerTags, type TagChoices } from '@/util/crm'
-import { failureMessage } from '@/util/pageQuery'
 import { logger } from '@/util/log'
 
 const log = logger('pages/crm/customerManager/addCustomer')
@@ -56,11 +57,11 @@ export function useCustomerForm(validate: () => Promise<unknown>) {
   const showAreaInfoFlag = ref(false)
   const showAddCustomerTagsFlag = ref(false)
   const relateList = ref<CustomerRelation[]>([])
-  const backFlag = ref(false)
   const realNameFlag = ref(false)
   // set while saving and after a success, so nothing leaves twice during the 1000 ms
-  const isSave = ref(false)
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const saver = useSaveThenBack({ delay: BACK_DELAY, log, reason: '客户保存失败' })
+  const isSave = saver.saving
+  const { backFlag, goBack, backConfirm } = useLeaveDialog(isSave)
 
   const relation = useRelationDraft((draft) => {
     relateList.value = [...relateList.value, { ...draft }]
@@ -183,27 +184,8 @@ export function useCustomerForm(validate: () => Promise<unknown>) {
     const record = model.addCustomer
     record.tags = writeCustomerTags(record.tagsValue)
     record.relateList = relateList.value.map((r) => ({ ...r }))
-    isSave.value = true
-    try {
-      const body: CustomerRecord = { ...record }
-      const res = infoId.value ? await editCustomer(body) : await addCustomer(body)
-      if (res?.code === 200) {
-        showToast({ title: '保存成功', icon: 'none' })
-        backTimer = setTimeout(() => void navigateBack(), BACK_DELAY)
-        return
-      }
-      showToast({ title: res?.msg || '保存失败，请稍后重试', icon: 'none' })
-    } catch (e) {
-      log.warn('客户保存失败', e)
-      const msg = failureMessage(e)
-      if (msg) showToast({ title: msg, icon: 'none' })
-    }
-    isSave.value = false
-  }
-
-  function goBack() {
-    if (isSave.value) return
-    backFlag.value = true
+    const body: CustomerRecord = { ...record }
+    await saver.send(() => (infoId.value ? editCustomer(body) : addCustomer(body)), () => '保存成功')
   }
 
   /** The phone's back key: the industry picker, the level picker, the tag sheet, else the leave dialog. */
@@ -215,13 +197,8 @@ export function useCustomerForm(validate: () => Promise<unknown>) {
     return true
   }
 
-  function backConfirm() {
-    backFlag.value = false
-    void navigateBack()
-  }
-
   function dispose() {
-    clearTimeout(backTimer)
+    saver.dispose()
   }
 
   return {

@@ -1,15 +1,17 @@
 // The manager's customers: ten a page, a name search, four orders, a tag shortcut and a call
 // button per row. Every show empties the search and starts again at page 1 in the chosen order.
 import { ref, shallowRef } from 'vue'
-import { getStorageSync, hideLoading, navigateTo, showLoading, showToast, stopPullDownRefresh } from '@/platform'
+import { getStorageSync, navigateTo, showToast } from '@/platform'
 import { USER_INFO_ID } from '@/store/keys'
 import { customerList, editCustomer, getCustomerDetail, type CustomerRecord } from '@/api/customer'
 import type { Id } from '@/api/clue'
 import { usePagedList } from '@/composables/usePagedList'
-import { callPhone } from '@/composables/phoneCall'
+import { useListLoading } from '@/composables/useListLoading'
+import { dialChosen } from '@/composables/phoneCall'
 import { debounce } from '@/util/common'
 import { choiceValues, CUSTOMER_SORTS, customerSortOrder, readCustomerTags, writeCustomerTags, type TagChoices } from '@/util/crm'
 import { failureMessage } from '@/util/pageQuery'
+import { toastFailure } from '@/composables/failureToast'
 import { logger } from '@/util/log'
 
 const log = logger('pages/crm/customerManager/index')
@@ -53,57 +55,27 @@ export function useCustomerList() {
     },
   )
 
-  let pulling = false
-  async function withIndicator(load: () => Promise<void>) {
-    showLoading({ title: '加载中', mask: true })
-    try {
-      await load()
-    } finally {
-      hideLoading()
-      if (pulling) {
-        pulling = false
-        stopPullDownRefresh()
-      }
-    }
-  }
-
-  const getList = () => withIndicator(() => list.reload())
-
-  let initTimer: ReturnType<typeof setTimeout> | undefined
-  /**
-   * Page 1 again with the search emptied; the chosen order stays. `quiet` reloads without the
-   * loading indicator, which would take the place of a toast just shown.
-   */
-  function init(quiet = false) {
-    clearTimeout(initTimer)
-    searchValue.value = ''
-    list.reset()
-    return quiet ? list.reload() : getList()
-  }
+  // every show starts again from page 1, 400 ms later, with the search emptied
+  const loading = useListLoading(list, { delay: FIRST_PAGE_DELAY, onLater: () => (searchValue.value = '') })
 
   function show() {
-    clearTimeout(initTimer)
-    initTimer = setTimeout(() => void init(), FIRST_PAGE_DELAY)
+    loading.later()
   }
 
+  /** A pull-down reloads page 1 at once, the search emptied and the order kept. */
   function pullDown() {
-    pulling = true
-    void init()
+    searchValue.value = ''
+    loading.pullDownNow()
   }
 
-  function loadMore() {
-    if (list.loading.value || !list.loaded.value || list.finished.value) return
-    void withIndicator(() => list.more())
-  }
+  const loadMore = loading.more
 
   /** The search box's key and "搜索": one search however often within 300 ms, in the starting order. */
   function skipSearch() {
     debounce(() => {
-      clearTimeout(initTimer)
       sortRule.value = '3'
       sortTitle.value = '排序'
-      list.reset()
-      void getList()
+      loading.now()
     })
   }
 
@@ -114,9 +86,7 @@ export function useCustomerList() {
       sortRule.value = chosen.value
       sortTitle.value = chosen.label
     }
-    clearTimeout(initTimer)
-    list.reset()
-    void getList()
+    loading.now()
   }
 
   function skipAdd() {
@@ -139,14 +109,9 @@ export function useCustomerList() {
   }
 
   function emitHandleSure(item: { label?: unknown }) {
-    phoneNum.value = filled(item?.label) ? String(item.label) : ''
-    if (!phoneNum.value) {
-      showToast({ title: '请选择电话号码', icon: 'none' })
-      return
-    }
-    showPhone.value = false
-    void callPhone(phoneNum.value)
+    phoneNum.value = dialChosen(item, () => (showPhone.value = false))
   }
+
 
   function emitHandleCancels() {
     showPhone.value = false
@@ -185,12 +150,13 @@ export function useCustomerList() {
       else showToast({ title: res?.msg || '保存失败', icon: 'none' })
     } catch (e) {
       log.warn('客户标签保存失败', e)
-      const msg = failureMessage(e)
-      if (msg) showToast({ title: msg, icon: 'none' })
+      toastFailure(e)
     } finally {
       tagging = false
       showAddCustomerTagsFlag.value = false
-      void init(true)
+      // page 1 again with the search emptied, the toast left on screen
+      searchValue.value = ''
+      loading.quietly()
     }
   }
 
@@ -199,7 +165,7 @@ export function useCustomerList() {
   }
 
   function dispose() {
-    clearTimeout(initTimer)
+    loading.dispose()
   }
 
   return {
@@ -213,7 +179,6 @@ export function useCustomerList() {
     showAddCustomerTagsFlag,
     addCustomer,
     list,
-    init,
     show,
     pullDown,
     loadMore,

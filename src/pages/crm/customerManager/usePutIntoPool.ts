@@ -4,7 +4,7 @@ import { reactive, ref, type Ref } from 'vue'
 import { redirectTo, showToast } from '@/platform'
 import { customerPoolPutIn, customerPoolSelect, type CustomerPoolEntry } from '@/api/customer'
 import { getDictList, type DictItem } from '@/composables/dictionary'
-import { failureMessage } from '@/util/pageQuery'
+import { toastFailure } from '@/composables/failureToast'
 import { logger } from '@/util/log'
 
 const log = logger('pages/crm/customerManager/detail')
@@ -73,8 +73,7 @@ export function usePutIntoPool(customId: Ref<string>) {
       showHighSeas.value = false
     } catch (e) {
       log.warn('放入公海池失败', e)
-      const msg = failureMessage(e)
-      if (msg) showToast({ title: msg, icon: 'none' })
+      toastFailure(e)
       showHighSeas.value = false
       sending = false
     }
