@@ -4,7 +4,7 @@
 // opportunity, and another linked to an existing customer.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, expectToast, settled, idle } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const NEW_NAME = '北京星河数据服务有限公司'
@@ -14,20 +14,17 @@ after(stopAll)
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function snap(page, name) {
-  // pictures of the screen in before the shot
+  // pictures of the screen in and nothing moving before the shot
   await page.waitForFunction(() => [...document.images].every((i) => i.complete))
+  await settled(page)
   await page.screenshot({ path: shot(name), animations: 'disabled' })
 }
 
 const top = topPage
 
-/** Waits for a toast with this text. @param {import('playwright-core').Page} page @param {string} text */
-async function toastSays(page, text) {
-  await page.locator('.van-toast:visible .van-toast__text', { hasText: text }).waitFor({ timeout: 5000 })
-}
-
 /** The list has answered: cards or the empty picture, and no loading indicator. @param {import('playwright-core').Page} page */
 async function listSettled(page) {
+  await idle(page)
   await page.waitForFunction(() => {
     const host = document.querySelector('.page-host[data-route="pages/crm/customerManager/index"]')
     const loading = [...document.querySelectorAll('.van-toast--loading')].some((t) => getComputedStyle(t).display !== 'none')
@@ -115,7 +112,7 @@ test('a manager adds a customer, tags it from the list and reads it back on ever
   await form.locator('.relations__row', { hasText: '合作伙伴' }).waitFor()
   await snap(page, 'customer-form')
   await top(page).locator('.crm-bar__right').click()
-  await toastSays(page, '保存成功')
+  await expectToast(page, '保存成功')
 
   // back on the list: the level icon and the two chips
   await onRoute(page, 'pages/crm/customerManager/index')
@@ -131,7 +128,7 @@ test('a manager adds a customer, tags it from the list and reads it back on ever
   await tags.locator('.tag-sheet__chip.is-checked', { hasText: '中型企业' }).waitFor()
   await tags.getByText('高价值').click()
   await tags.locator('.bottom-sheet__confirm').click()
-  await toastSays(page, '添加成功')
+  await expectToast(page, '添加成功')
   await listSettled(page)
   await page.waitForFunction((n) => {
     const c = [...document.querySelectorAll('.page-host:not([style*="display: none"]) .card')].find((el) => el.querySelector('.card__name')?.textContent === n)
@@ -181,7 +178,7 @@ test('a manager adds a customer, tags it from the list and reads it back on ever
   await top(page).getByRole('button', { name: '管理' }).click()
   await top(page).locator('.card__rename').first().fill('控股母公司')
   await top(page).getByText('保存', { exact: true }).first().click()
-  await toastSays(page, '保存成功')
+  await expectToast(page, '保存成功')
   await top(page).locator('.card__relation', { hasText: '控股母公司' }).waitFor()
   await snap(page, 'customer-detail-related-2')
 })
@@ -230,7 +227,7 @@ test('a manager converts a clue into a new customer with an opportunity, and ano
   await inputHas(page, '请选择销售机会状态', '需求确认')
   await snap(page, 'clue-transform-new')
   await top(page).locator('.crm-bar__right').click()
-  await toastSays(page, '转化成功')
+  await expectToast(page, '转化成功')
   await onRoute(page, 'pages/crm/clue/clueDetail')
 
   // an existing customer, without an opportunity
@@ -239,7 +236,7 @@ test('a manager converts a clue into a new customer with an opportunity, and ano
   const link = top(page)
   await link.getByText('关联到已有客户').waitFor()
   await link.locator('.crm-bar__right').click()
-  await toastSays(page, '请选择关联客户')
+  await expectToast(page, '请选择关联客户')
   await link.locator('.transform__pick').click()
   const picker = link.locator('.select-customer')
   await picker.locator('.select-customer__row', { hasText: '北京博远精密机械有限公司' }).locator('.select-customer__mark').click()
@@ -247,7 +244,7 @@ test('a manager converts a clue into a new customer with an opportunity, and ano
   await inputHas(page, '请选择客户', '北京博远精密机械有限公司')
   await snap(page, 'clue-transform-existing')
   await link.locator('.crm-bar__right').click()
-  await toastSays(page, '转化成功')
+  await expectToast(page, '转化成功')
   await onRoute(page, 'pages/crm/clue/clueDetail')
 
   // the new customer stands in the customer list
