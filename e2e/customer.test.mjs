@@ -46,8 +46,8 @@ const card = (page, name) => top(page).locator('.card', { has: page.locator('.ca
 /** The rows of a detail block as label → value. @param {import('playwright-core').Page} page */
 async function infoRows(page) {
   return top(page)
-    .locator('.line')
-    .evaluateAll((lines) => Object.fromEntries(lines.map((l) => [l.querySelector('.line__label')?.textContent?.trim(), l.querySelector('.line__value')?.textContent?.trim()])))
+    .locator('.info-card dl > div')
+    .evaluateAll((lines) => Object.fromEntries(lines.map((l) => [l.querySelector('dt')?.textContent?.trim(), l.querySelector('dd')?.textContent?.trim()])))
 }
 
 /** @param {import('playwright-core').Page} page @param {string} sheetTitle @param {string} row */
@@ -138,7 +138,7 @@ test('a manager adds a customer, tags it from the list and reads it back on ever
   // the detail: the rest of the record survived the tag save
   await card(page, NEW_NAME).click()
   await onRoute(page, 'pages/crm/customerManager/detail')
-  await top(page).locator('.head__name', { hasText: NEW_NAME }).waitFor()
+  await top(page).locator('.head__title', { hasText: NEW_NAME }).waitFor()
   await top(page).getByText('暂无跟进记录').waitFor()
   await snap(page, 'customer-detail-follow-ups')
   await top(page).getByRole('tab', { name: '详细信息' }).click()

@@ -179,6 +179,16 @@ describe('clue conversion page', () => {
     expect(posts()).toHaveLength(0)
   })
 
+  it('changing the mode clears the messages the opportunity rows showed', async () => {
+    const p = await open('clueId=21010&radioCustomer=true')
+    const name = p.el.querySelector('textarea[placeholder="请输入销售机会名称"]') as HTMLTextAreaElement
+    name.dispatchEvent(new Event('blur'))
+    await vi.waitFor(() => expect(p.el.querySelector('.van-field__error-message')?.textContent).toBe('请输入销售机会名称'))
+    p.t.radioCustomer.value = '0'
+    await settle()
+    expect(p.el.querySelector('.van-field__error-message')).toBeNull()
+  })
+
   it('deleting the only tag chip brings back the placeholder', async () => {
     const p = await open('clueId=21010&radioCustomer=true')
     p.t.addCustomerTagsConfirm({ degree: { label: '', value: '' }, scale: { label: '小型企业', value: '3' }, worth: { label: '', value: '' }, state: { label: '', value: '' } })

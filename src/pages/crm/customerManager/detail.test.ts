@@ -45,7 +45,7 @@ const tab = async (d: any, i: number) => {
 describe('customer detail', () => {
   it('shows the header, the summary, the follow-ups and a fourth tab for the companies under its name', async () => {
     const p = await open('41001')
-    expect(p.el.querySelector('.head__name')?.textContent).toBe('北京华信达科技有限公司')
+    expect(p.el.querySelector('.head__title')?.textContent).toBe('北京华信达科技有限公司')
     expect(p.el.querySelector('.head__level')?.getAttribute('src')).toContain('customer-a.png')
     expect(p.el.querySelector('.head')?.textContent).toContain('13912345601')
     expect(calls('/app/further/customList')[0].query).toEqual({ crmId: '41001', crmType: '2', pageNum: '1', pageSize: '10', orderByColumn: 'createTime', isAsc: 'desc' })
@@ -64,8 +64,8 @@ describe('customer detail', () => {
     expect([...p.el.querySelectorAll('.summary__number')].map((n) => n.textContent)).toEqual(['0', '0'])
     expect(p.el.textContent).toContain('暂无跟进记录')
     await tab(p.d, 1)
-    const system = [...p.el.querySelectorAll('.block')][1]
-    expect([...system.querySelectorAll('.line__value')].map((v) => v.textContent?.trim())).toEqual(['-', '-', '-', '-', '-'])
+    const system = [...p.el.querySelectorAll('.info-card')][1]
+    expect([...system.querySelectorAll('dd')].map((v) => v.textContent?.trim())).toEqual(['-', '-', '-', '-', '-'])
     await tab(p.d, 2)
     expect(p.el.querySelectorAll('.card__row')).toHaveLength(0)
     expect(p.d.list1.value).toHaveLength(3)
@@ -75,10 +75,11 @@ describe('customer detail', () => {
     customers.find((c) => c.customId === '41001')!.remark = '<b>重点</b> & 跟进'
     const p = await open('41001')
     await tab(p.d, 1)
-    expect(p.el.querySelector('.line__remark')?.textContent).toBe('<b>重点</b> & 跟进')
-    expect(p.el.querySelector('.line__remark b')).toBeNull()
+    const remark = [...p.el.querySelectorAll('.info-card dt')].find((dt) => dt.textContent === '备注')!.nextElementSibling!
+    expect(remark.textContent).toBe('<b>重点</b> & 跟进')
+    expect(remark.querySelector('b')).toBeNull()
     expect([...p.el.querySelectorAll('.customer-tag')].map((t) => t.textContent)).toEqual(['核心客户', '中型企业', '高价值', '合作客户'])
-    ;(p.el.querySelector('.line__link') as HTMLElement).click()
+    ;(p.el.querySelector('.basic-info__link') as HTMLElement).click()
     await settle()
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('pages/crm/crmOtherInformation')
@@ -95,6 +96,18 @@ describe('customer detail', () => {
     p.d.toAddBusiness()
     await settle()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/crm/businessOpportunity/addBusiness', options: { customerId: '41002' } })
+  })
+
+  it('a related customer opens another instance of this page, for that customer', async () => {
+    const p = await open('41001')
+    await tab(p.d, 2)
+    ;(p.el.querySelector('.card__link') as HTMLElement).click()
+    await settle()
+    const details = getCurrentPages().filter((pg) => pg.route === 'pages/crm/customerManager/detail')
+    expect(details.map((pg) => pg.options.id)).toEqual(['41001', '41015'])
+    // two hosts of the same route: the new one is the last
+    const hosts = () => [...document.querySelectorAll('.page-host[data-route="pages/crm/customerManager/detail"]')]
+    await vi.waitFor(() => expect(hosts().map((h) => h.querySelector('.head__title')?.textContent)).toEqual(['北京华信达科技有限公司', '北京明远供应链管理有限公司']))
   })
 
   it.each([
