@@ -147,7 +147,7 @@ describe('opportunity form, new', () => {
     fill(p.f)
     p.f.addCustomerTagsConfirm({ degree: { label: '', value: '' }, scale: { label: '中型企业', value: '2' }, worth: { label: '', value: '' }, state: { label: '合作客户', value: '3' } })
     await settle()
-    expect([...p.el.querySelectorAll('.tags__chip')].map((c) => c.textContent)).toEqual(['中型企业', '合作客户'])
+    expect([...p.el.querySelectorAll('.tag-field__chip')].map((c) => c.textContent?.trim())).toEqual(['中型企业', '合作客户'])
     await p.f.skipSave()
     await bodies()
     expect(saves()[0].body).toMatchObject({
@@ -282,7 +282,7 @@ describe('opportunity form, edit', () => {
     const p = await open('/pages/crm/businessOpportunity/addBusiness?id=31011')
     expect(p.text()).toContain('总金额：¥0.3万')
     expect(p.f.hasTags.value).toBe(false)
-    expect(p.field('客户标签').querySelector('input')?.getAttribute('placeholder')).toBe('请选择客户标签')
+    expect(p.field('客户标签').querySelector('.tag-field__placeholder')?.textContent).toBe('请选择客户标签')
   })
 
   it('refuses to save while the record to edit has not come', async () => {
