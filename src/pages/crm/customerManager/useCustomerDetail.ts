@@ -19,6 +19,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { dialChosen } from '@/composables/phoneCall'
 import { useRelationDraft, type RelationDraft } from '@/composables/useRelationDraft'
 import { readCustomerTags } from '@/util/crm'
+import { listRows } from '@/util/listRows'
 import { toastFailure } from '@/composables/failureToast'
 import { logger } from '@/util/log'
 
@@ -34,7 +35,8 @@ type DetailRecord = Partial<CustomerRecord> & { tagsValue?: string[] }
 const enc = encodeURIComponent
 const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const records = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord).map((e) => ({ ...e })) as T[]) : [])
+// the lists of the record, as copies of their entries
+const records = <T extends object>(list: unknown): T[] => listRows<T>(list).map((e) => ({ ...e }))
 /** Entries without an id take the id of a stored relation with the same customer and text. */
 function withIds(list: CustomerRelation[], stored: CustomerRelation[]): CustomerRelation[] {
   const pool = stored.slice()

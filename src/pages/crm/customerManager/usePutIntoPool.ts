@@ -5,6 +5,7 @@ import { redirectTo, showToast } from '@/platform'
 import { customerPoolPutIn, customerPoolSelect, type CustomerPoolEntry } from '@/api/customer'
 import { getDictList, type DictItem } from '@/composables/dictionary'
 import { toastFailure } from '@/composables/failureToast'
+import { wholeList } from '@/util/listRows'
 import { logger } from '@/util/log'
 
 const log = logger('pages/crm/customerManager/detail')
@@ -27,7 +28,7 @@ export function usePutIntoPool(customId: Ref<string>) {
       () => {},
     )
     customerPoolSelect().then(
-      (res) => (highSeasNameList.value = Array.isArray(res?.data) ? res.data.filter((p) => p && typeof p === 'object') : []),
+      (res) => (highSeasNameList.value = wholeList<CustomerPoolEntry>(res).rows),
       () => {},
     )
   }
