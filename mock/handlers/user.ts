@@ -5,6 +5,7 @@ import { api, auth, body, fail, img, ok, page, query, randomHex } from '../http'
 import { sessions, table, tenants, type DemoManager } from '../db'
 import { uploads } from './images'
 import { chooseDefaultCompany } from './company'
+import { seedBureaus, type DemoBureau } from '../data/taxBureaus'
 
 interface FaceOrder {
   orderNo: string
@@ -15,6 +16,7 @@ interface FaceOrder {
 }
 
 const faceOrders = table<FaceOrder>('faceOrders', () => [])
+const bureaus = table<DemoBureau>('taxBureaus', seedBureaus)
 
 interface CompanyVerification {
   id: string
@@ -164,10 +166,7 @@ export const userHandlers = [
   http.get(api('/app/common/site'), ({ request }) => {
     const a = auth(request)
     if ('error' in a) return a.error
-    return ok([
-      { name: '电子税务局', state: 1 },
-      { name: '发票服务', state: 1 },
-    ])
+    return ok(bureaus.map((b) => ({ ...b })))
   }),
 
   http.get(api('/app/pushPolicy/list'), ({ request }) => {

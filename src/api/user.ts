@@ -92,7 +92,14 @@ export const fetchCompanyInfo = (query: { id: string | number }) =>
 export const getTenantDateStatus = (query: { tenantId: string | number }) =>
   GET<ResponseEnvelope<number | null>>('/app/common/getTenantDateStatus', query)
 
-export const getStatus = () => GET<ResponseEnvelope<{ state: number; [k: string]: any }[]>>('/app/common/site')
+/** A regional tax bureau and its state: 1 normal, -2 under maintenance, -1 not developed, 0 not supported. */
+export interface BureauStatus {
+  bureauName: string
+  state: number | string
+}
+
+/** The tax bureaus the back end reaches; an answer may come without `data`. */
+export const getStatus = () => GET<ResponseEnvelope<BureauStatus[] | null | undefined>>('/app/common/site')
 
 export const pushPolicy = (query: { status: 0; tenantId: string | number }) =>
   GET<ListEnvelope<Record<string, any>>>('/app/pushPolicy/list', query)

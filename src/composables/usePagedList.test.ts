@@ -83,6 +83,23 @@ describe('usePagedList', () => {
     expect(l.list.value.map((r) => r.id).slice(10, 12)).toEqual([11, 12])
   })
 
+  it('tells after each page that arrived, once its rows are in the list; a failed page tells nothing', async () => {
+    const told: [number[], number, number][] = []
+    let fail = false
+    const l = usePagedList<Row>(({ pageNum, pageSize }) => (fail ? Promise.reject({ code: 500 }) : Promise.resolve(pageOf(pageNum, pageSize, 15))), {
+      onPage: (rows, pageNum) => told.push([rows.map((r) => r.id), pageNum, l.list.value.length]),
+    })
+    await l.reload()
+    fail = true
+    await l.more()
+    fail = false
+    await l.more()
+    expect(told).toEqual([
+      [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 1, 10],
+      [[11, 12, 13, 14, 15], 2, 15],
+    ])
+  })
+
   it('reports an empty query and reads rows nested in data', async () => {
     const l = usePagedList<Row>(async () => ({ code: 200, msg: '', data: { rows: [], total: 0 } }))
     await l.reload()

@@ -17,6 +17,8 @@ export interface PagedListOptions<R, T> {
   pick?: (answer: R) => PageSlice<T>
   /** runs when a page fails; the list keeps what it had */
   onError?: (error: unknown) => void
+  /** runs when a page has been added to the list, with that page's rows (what follows an answer) */
+  onPage?: (rows: T[], pageNum: number) => void
   /** what one row is: a record (default), or a group of records such as one day's entries */
   rows?: RowShape
   /** where the rows scroll, when not in the page's own scroll area */
@@ -86,6 +88,7 @@ export function usePagedList<T, R = unknown>(
       total.value = slice.total
       pageNum.value = page
       loaded.value = true
+      options.onPage?.(rows, page)
       // a page that brought nothing would only bring the same nothing again
       if (rows.length) void fill()
     } catch (e) {

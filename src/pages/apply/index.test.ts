@@ -107,6 +107,7 @@ describe('apply tab', () => {
 
   it('notes whether every site state is 1 on each show', async () => {
     signIn(10001)
+    server.use(http.get(api('/app/common/site'), () => HttpResponse.json({ code: 200, msg: '', data: [{ state: 1 }, { state: 1 }] }), { once: true }))
     await openApply()
     const vm = () => getCurrentPages()[0].vm as { allStatesAreOne: boolean }
     expect(vm().allStatesAreOne).toBe(true)
