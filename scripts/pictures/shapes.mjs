@@ -29,6 +29,20 @@ export const MOTIFS = {
 
 /** Interface icons. */
 export const GLYPHS = {
+  activity: `<rect x="3.5" y="5" width="17" height="15.5" rx="2.5" ${B}/><path d="M8 3v4M16 3v4M3.5 10h17" ${B}/><path d="m12 12.5 1.2 2.4 2.6.4-1.9 1.8.5 2.6-2.4-1.3-2.4 1.3.5-2.6-1.9-1.8 2.6-.4z" ${O}/>`,
+  trash: `<path d="M4.5 6.5h15M9.5 6.5V4h5v2.5M6.5 6.5 7.5 20h9l1-13.5" ${B}/><path d="M10.5 10.5v6M13.5 10.5v6" ${O}/>`,
+  notice: `<path d="M4 10v4h3l6 4.5v-13L7 10z" ${B}/><path d="M16.5 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11" ${O}/>`,
+  plus: `<circle cx="12" cy="12" r="9" ${FB}/><path d="M12 7.5v9M7.5 12h9" stroke="#fff"/>`,
+  info: `<circle cx="12" cy="12" r="9" ${B}/><path d="M12 11v6" ${B}/><path d="M12 7.5v.5" ${O}/>`,
+  chevron: `<path d="m9 5 7 7-7 7" ${B}/>`,
+  emptyBox: `<path d="M3.5 9 12 4.5 20.5 9v8L12 21.5 3.5 17z" ${B}/><path d="M3.5 9 12 13.5 20.5 9M12 13.5v8" ${B}/><path d="M16 3l1.5-1.5M19 5.5l2-1" ${O}/>`,
+  share: `<circle cx="6" cy="12" r="2.5" ${B}/><circle cx="18" cy="6" r="2.5" ${O}/><circle cx="18" cy="18" r="2.5" ${O}/><path d="m8.2 10.8 7.6-3.6M8.2 13.2l7.6 3.6" ${B}/>`,
+  download: `<path d="M12 4v11M7.5 10.5 12 15l4.5-4.5" ${B}/><path d="M4.5 17.5V20h15v-2.5" ${O}/>`,
+  wechat: `<path d="M9.5 4C5.4 4 2.5 6.6 2.5 9.8c0 1.8 1 3.4 2.6 4.5l-.6 2.2 2.6-1.3c.8.2 1.6.3 2.4.3" ${B}/><path d="M15.5 9.5c3.3 0 6 2.2 6 4.9 0 1.4-.7 2.6-1.9 3.5l.5 1.8-2.1-1c-.8.3-1.6.4-2.5.4-3.3 0-6-2.2-6-4.7s2.7-4.9 6-4.9z" ${O}/>`,
+  moments: `<circle cx="12" cy="12" r="8.5" ${B}/><path d="M12 3.5v6M20.5 12h-6M12 20.5v-6M3.5 12h6" ${O}/>`,
+  eye: `<path d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z" ${B}/><circle cx="12" cy="12" r="3" ${O}/>`,
+  people: `<circle cx="9" cy="8" r="3.5" ${B}/><path d="M2.5 19.5c.6-3.5 3.2-5.5 6.5-5.5s5.9 2 6.5 5.5" ${B}/><path d="M16 5a3.2 3.2 0 0 1 0 6.2M18 14.3c2 .7 3.2 2.4 3.5 5.2" ${O}/>`,
+  dot: `<circle cx="12" cy="12" r="5" ${FO}/>`,
   match: `<circle cx="11" cy="11" r="7.5" ${B}/><circle cx="11" cy="11" r="3.5" ${B}/><path d="M16.5 16.5 21 21" ${O}/><path d="M19 3.5v3M17.5 5h3" ${O}/>`,
   customer: `<circle cx="12" cy="8" r="4" ${B}/><path d="M4.5 20.5c.8-4 3.8-6.5 7.5-6.5s6.7 2.5 7.5 6.5" ${B}/><path d="M17.5 4.5a3.5 3.5 0 0 1 0 7" ${O}/>`,
   cluePool: `<path d="M3.5 5h17l-6.5 7.5v6l-4 2v-8z" ${B}/><circle cx="18.5" cy="17.5" r="2.5" ${O}/>`,
