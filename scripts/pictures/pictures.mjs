@@ -122,7 +122,7 @@ export const PICTURES = [
     }),
   ),
   // acquisition tab, enterprise search and its lists
-  { path: '/app/brisca/hk/bjm', kind: 'banner', title: '营销获客', subtitle: '企业 · 活动 · 名片 多渠道获客', palette: 'blue', motif: 'chart', width: 750, height: 380 },
+  { path: '/app/brisca/hk/bjm', kind: 'banner', title: '营销获客', subtitle: '企业 · 活动 · 名片 多渠道获客', palette: 'blue', motif: 'chart', width: 750, height: 460 },
   { path: '/app/brisca/hk/commpany-hk', kind: 'icon', glyph: 'enterprise', tile: true },
   { path: '/app/brisca/hk/active-hk', kind: 'icon', glyph: 'activity', tile: true },
   { path: '/app/brisca/hk/card-hk', kind: 'icon', glyph: 'shareCard', tile: true },
