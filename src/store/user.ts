@@ -44,6 +44,18 @@ let logOutInFlight = false
 // writes nothing, so the next account never finds the last one's record.
 let session = 0
 
+// The timers of a log-out and of a sign-in's way home. They belong to the app run that set them:
+// a test that ends its page stack ends them too, or they would sign the next test out.
+const timers = new Set<ReturnType<typeof setTimeout>>()
+
+function later(run: () => void, ms: number): void {
+  const timer = setTimeout(() => {
+    timers.delete(timer)
+    run()
+  }, ms)
+  timers.add(timer)
+}
+
 /** A test whether the session in which it was taken is still the current one. */
 export function sessionGuard(): () => boolean {
   const mine = session
@@ -97,7 +109,7 @@ export const useUserStore = defineStore('user', {
         hideLoading()
         this.SET_LOGIN_STATUS('success')
         this.updateInfoByHttp()
-        setTimeout(() => {
+        later(() => {
           // a log-out in the meantime has its own relaunch to the login page
           if (current()) void reLaunch('/pages/home/briscaIndex')
         }, HOME_DELAY_MS)
@@ -129,12 +141,12 @@ export const useUserStore = defineStore('user', {
       logOutInFlight = true
       session++
       const kept = KEPT_KEYS.map((key) => [key, getStorageSync(key)] as const)
-      setTimeout(() => {
+      later(() => {
         // a request started while the old token was still stored belongs to the old session too
         session++
         clearStorageSync()
       }, LOG_OUT_CLEAR_MS)
-      setTimeout(() => {
+      later(() => {
         try {
           for (const [key, value] of kept) setStorageSync(key, value)
         } finally {
@@ -148,4 +160,8 @@ export const useUserStore = defineStore('user', {
 
 export function resetUserStoreForTests(): void {
   logOutInFlight = false
+  for (const timer of timers) clearTimeout(timer)
+  timers.clear()
+  // answers still on their way from the run before belong to an older session
+  session++
 }

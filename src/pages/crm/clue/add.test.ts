@@ -97,8 +97,12 @@ describe('clue form', () => {
         return HttpResponse.json({ code: 200, msg: '', data: { id: 10001, idname: '陈思远', mobile: '', tenantId: 101, applyStatus: '1' } })
       }),
     )
+    let managerAnswered = false
+    server.events.on('response:mocked', ({ request }) => {
+      if (request.url.includes('/app/manager/getManagerInfoById')) managerAnswered = true
+    })
     const p = await open('?id=21001')
-    await new Promise((r) => setTimeout(r, 80))
+    await vi.waitFor(() => expect(managerAnswered).toBe(true))
     await settle()
     expect(p.f.title.value).toBe('编辑线索')
     expect(p.field('请输入负责人名称').value).toBe('原负责人')
