@@ -82,16 +82,17 @@ describe('notes form', () => {
   })
 
   it('cannot save before the record has loaded', async () => {
-    server.use(http.get(baseUrl + '/app/manager/getMemberManagerInfo', async () => (await delay(100), HttpResponse.json({ code: 200, msg: '', data: { id: 501 } }))))
+    // the record answers only once the test has tried to save, however slow the machine
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(http.get(baseUrl + '/app/manager/getMemberManagerInfo', async () => (await held, HttpResponse.json({ code: 200, msg: '', data: { id: 501 } }))))
     const p = await open(501, false)
-    await new Promise((r) => setTimeout(r, 20))
-    await settle(1)
+    await settle()
     expect(p.save().disabled).toBe(true)
     await p.vm().saveInfoBtn()
     expect(saved).toHaveLength(0)
-    await new Promise((r) => setTimeout(r, 150))
-    await settle()
-    expect(p.save().disabled).toBe(false)
+    release()
+    await vi.waitFor(() => expect(p.save().disabled).toBe(false))
   })
 
   it('stays open with its edits and shows the msg when the save is not accepted', async () => {

@@ -18,11 +18,13 @@ import { imgBaseUrl } from '@/config'
 let toast: ReturnType<typeof vi.spyOn>
 const requests: string[] = []
 let inFlight = 0
+let held = 0
 
 beforeEach(() => {
   toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
   requests.splice(0)
   inFlight = 0
+  held = 0
   server.events.on('request:start', ({ request }) => {
     inFlight++
     requests.push(new URL(request.url).pathname)
@@ -42,12 +44,24 @@ afterEach(() => {
 const toasts = () => toast.mock.calls.map((c: unknown[]) => (c[0] as { title: string }).title)
 const asked = (path: string) => requests.filter((p) => p === path).length
 
-/** Waits until no request is in flight and nothing new started for a few rounds. */
+/** A handler's answer that never comes; `quiet` does not wait for it. */
+function never(): Promise<never> {
+  held++
+  return new Promise(() => {})
+}
+
+/**
+ * Waits until no request is in flight (but those held by `never`) and nothing new started for a
+ * few rounds. It waits by time, not by a count of rounds: on a loaded machine a request can take
+ * more rounds than any count, and the test would then read a screen still loading.
+ */
 async function quiet() {
+  const end = Date.now() + 10_000
   let calm = 0
-  for (let i = 0; i < 80 && calm < 3; i++) {
+  while (calm < 3) {
+    if (Date.now() > end) throw new Error(`${inFlight - held} requests still in flight`)
     await settle(1)
-    calm = inFlight === 0 ? calm + 1 : 0
+    calm = inFlight - held === 0 ? calm + 1 : 0
   }
 }
 
@@ -94,7 +108,7 @@ describe('entering the home tab', () => {
   })
 
   it('shows the four default cells before any answer', async () => {
-    server.use(http.get(api('/app/homePage/dataScreening'), () => new Promise(() => {})))
+    server.use(http.get(api('/app/homePage/dataScreening'), never))
     signIn(IDS.member)
     const { el } = await openHome()
     expect([...el.querySelectorAll('.overview-cell')].map((c) => c.textContent!.replace(/\s+/g, ''))).toEqual([
@@ -205,7 +219,7 @@ describe('gate of the shortcuts and the cells', () => {
   })
 
   it('a tap before the manager record has arrived answers not joined', async () => {
-    server.use(http.get(api('/app/manager/getManagerInfoById'), () => new Promise(() => {})))
+    server.use(http.get(api('/app/manager/getManagerInfoById'), never))
     signIn(IDS.member)
     const { click } = await openHome()
     await click('[data-tile="客户"]')
