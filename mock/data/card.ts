@@ -27,6 +27,8 @@ export interface DemoCollectableProduct extends DemoCardProduct {
   price: number
   cost: number
   unit: string
+  /** the product description as the back office's editor stores it: HTML with escaped brackets */
+  description?: string
 }
 
 export interface DemoCardHolderEntry {
@@ -147,6 +149,17 @@ const PRODUCT_NAMES = [
   '政采贷', '光伏贷', '物流贷',
 ]
 
+const escapeTags = (html: string) => html.replace(/</g, '&lt;').replace(/>/g, '&gt;')
+
+function escapedDescription(name: string, quota: number): string {
+  return escapeTags(
+    `<p><strong>${name}</strong>&amp;nbsp;是北京示范银行面向小微企业主和个体工商户的线上信用贷款产品。</p>` +
+      `<p>额度最高${quota}万元，随借随还，按日计息；线上申请，最快当天放款。</p>` +
+      '<ul><li>企业成立满1年，近12个月纳税或开票记录良好</li><li>法定代表人征信良好，无不良记录</li></ul>' +
+      '<p>详情可咨询您的专属客户经理，或访问<a href="https://www.bj-demo-bank.cn/loan">官网产品页</a>。</p>',
+  )
+}
+
 export function seedCollectableProducts(): DemoCollectableProduct[] {
   const rows: DemoCollectableProduct[] = PRODUCT_NAMES.map((name, i) => ({
     id: 9101 + i,
@@ -161,6 +174,7 @@ export function seedCollectableProducts(): DemoCollectableProduct[] {
     price: 0,
     cost: 0,
     unit: '1',
+    description: escapedDescription(name, [300, 100, 500, 200, 50][i % 5]),
   }))
   rows.push(
     { id: 9201, productId: 8201, productName: '沪农商e贷', productIconUrl: '', quota: 80, rateMin: 4.35, periods: '12,24', tenantId: 102, price: 0, cost: 0, unit: '1' },

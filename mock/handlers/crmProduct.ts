@@ -5,7 +5,7 @@ import { http } from 'msw'
 import { api, auth, body, fail, ok, page, query } from '../http'
 import { blank, crmCategories, crmMaterials, crmProducts, crmTenant, same } from '../crm'
 import type { DemoCrmCategory, DemoCrmProduct } from '../data/crmProduct'
-import { posterDetail } from './product'
+import { materials, posterDetail } from './product'
 
 function productRecord(p: DemoCrmProduct) {
   const { tenantId: _t, type: _c, ...record } = p
@@ -89,7 +89,8 @@ export const crmProductHandlers = [
     if ('error' in a) return a.error
     const b = await body<{ id: number }>(request)
     if (blank(b.id)) return fail('素材ID不能为空')
-    const m = crmMaterials.find((x) => same(x.id, b.id))
+    // the card's material library counts the institution's promotion materials the same way
+    const m = crmMaterials.find((x) => same(x.id, b.id)) ?? materials.find((x) => same(x.id, b.id))
     if (!m) return fail('素材不存在')
     m.count += 1
     return ok(null, '操作成功')

@@ -7,6 +7,7 @@ import { table, tenants, type DemoManager } from '../db'
 import { seedMaterials, seedProducts, seedSearches, type DemoMaterial, type DemoProduct, type DemoRegion, type DemoSearch } from '../data/product'
 import { publishPicture } from './images'
 import { matchProducts } from './member'
+import { collectableProducts } from './card'
 import { h5BaseUrl } from '@/config'
 
 export const products = table<DemoProduct>('products', seedProducts)
@@ -105,6 +106,20 @@ export async function posterDetail(u: DemoManager, productId: string) {
   }
 }
 
+/** A card product as the product detail reads it, with its description escaped as the editor stores it. */
+function offeredProductRecord(p: (typeof collectableProducts)[number]) {
+  const { tenantId: _t, ...row } = p
+  return {
+    ...row,
+    id: p.productId,
+    rateMax: null,
+    repaymentMethod: '1',
+    productType: '1',
+    earlyRepaymentCommission: '1',
+    productInfo: p.description ?? '',
+  }
+}
+
 export const productHandlers = [
   http.get(api('/app/product/selectProductListByTenantId'), ({ request }) => {
     const a = auth(request)
@@ -130,6 +145,9 @@ export const productHandlers = [
     if (!id) return fail('产品ID不能为空')
     const product = products.find((p) => String(p.productId) === id)
     if (product) return ok(productRecord(product))
+    // the products managers may put on their cards are products too
+    const offered = collectableProducts.find((p) => String(p.productId) === id)
+    if (offered) return ok(offeredProductRecord(offered))
     // products the admission checks of the phonebook matched are products too
     const matched = matchProducts.find((p) => String(p.productId) === id)
     if (!matched) return fail('产品不存在或已下架')

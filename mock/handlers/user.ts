@@ -3,7 +3,8 @@
 import { http } from 'msw'
 import { api, auth, body, fail, img, ok, page, query, randomHex } from '../http'
 import { sessions, table, tenants, type DemoManager } from '../db'
-import { uploads } from './images'
+import QRCode from 'qrcode'
+import { publishPicture, uploads } from './images'
 import { chooseDefaultCompany } from './company'
 import { seedBureaus, type DemoBureau } from '../data/taxBureaus'
 
@@ -200,12 +201,16 @@ export const userHandlers = [
     return ok(null, '注销成功')
   }),
 
-  http.get(api('/xcx/common/getCodePic'), ({ request }) => {
+  http.get(api('/xcx/common/getCodePic'), async ({ request }) => {
     const a = auth(request)
     if ('error' in a) return a.error
     const path = query(request).path
     if (!path) return fail('页面路径不能为空')
-    return ok(img('/demo/mini-code.png?path=' + encodeURIComponent(path)))
+    // the demo's mini-program code is a QR code of the page path it was asked for
+    const url = img(`/demo/mini-code/${a.user.id}-${Array.from(path).reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7).toString(16)}.svg`)
+    const svg = await QRCode.toString(path, { type: 'svg', margin: 1, width: 280, errorCorrectionLevel: 'M' })
+    publishPicture(url, svg, 'image/svg+xml')
+    return ok(url)
   }),
 
   http.post(api('/app/analysis/qrcode'), ({ request }) => {

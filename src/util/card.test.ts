@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardSaveProblem, deleteAt, moveDown, moveUp, parseSection, periodsLine, quotaLine, rateLine, sectionByNumber, sectionOn, strToLine1, topUp, wechatIdFilter } from './card'
+import { cardSaveProblem, deleteAt, moveDown, moveUp, parseSection, periodsLine, previewContent, savedCardPreview, quotaLine, rateLine, sectionByNumber, sectionOn, strToLine1, topUp, wechatIdFilter } from './card'
 
 describe('card product lines', () => {
   it.each([
@@ -145,5 +145,27 @@ describe('saving a card', () => {
     ['陈思远', ''],
   ])('WeChat id %j keeps %j', (typed, kept) => {
     expect(wechatIdFilter(typed)).toBe(kept)
+  })
+})
+
+describe('what the card preview shows', () => {
+  it.each([
+    [{ managerProductVoList: [] }, true],
+    [{ personalRemark: '[]' }, true],
+    [{ personalRemark: '', businessRemark: null, companyRemark: '""' }, false],
+    [{ companyRemark: '{not json' }, false],
+    [{}, false],
+  ])('%o has content: %s', (card, has) => {
+    expect(previewContent(card).hasContent).toBe(has)
+  })
+
+  it('reads the sections from their JSON texts and drops entries that are not blocks', () => {
+    const c = previewContent({ businessRemark: JSON.stringify([{ type: '文字', value: 'a' }, null, 3]), managerProductVoList: [{ productId: 1 }, 'x'] })
+    expect(c.sections).toEqual([[], [{ type: '文字', value: 'a' }], []])
+    expect(c.products).toEqual([{ productId: 1 }])
+  })
+
+  it.each([[1, true], ['1', true], [' 1 ', true], ['2', false], ['', false], [undefined, false], ['01', true]])('type %o previews the saved card: %s', (type, saved) => {
+    expect(savedCardPreview(type)).toBe(saved)
   })
 })

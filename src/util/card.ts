@@ -125,3 +125,40 @@ export function cardSaveProblem(
 export function wechatIdFilter(text: string): string {
   return text.replace(/[\u4e00-\u9fa5]/g, '')
 }
+
+/** A section field as the preview reads it: a JSON text is parsed, anything else kept as it is. */
+function sectionValue(field: unknown): unknown {
+  if (typeof field !== 'string' || field === '') return field
+  try {
+    return JSON.parse(field)
+  } catch {
+    return null
+  }
+}
+
+const present = (v: unknown) => Array.isArray(v) || (v !== undefined && v !== null && v !== '' && v !== false && v !== 0)
+
+/**
+ * What the card preview shows under its tabs: every product in order and the blocks of the three
+ * sections (shown whatever the section switches say). The tabs stand while any of the four is
+ * there; an empty list counts as there.
+ */
+export function previewContent(card: Record<string, unknown> | null | undefined) {
+  const c = card && typeof card === 'object' ? card : {}
+  const [personal, business, company] = CARD_SECTIONS.map((s) => sectionValue(c[s.field]))
+  return {
+    products: listRows<Record<string, unknown>>(c.managerProductVoList),
+    sections: [personal, business, company].map((v) => listRows<{ type: string; value: string }>(v)),
+    hasContent: [c.managerProductVoList, personal, business, company].some(present),
+  }
+}
+
+/** The preview's `type`, compared loosely with 1 ("1" and 1 alike): the saved card. */
+export function savedCardPreview(type: unknown): boolean {
+  return type !== null && type !== undefined && String(type).trim() !== '' && Number(type) === 1
+}
+
+/** A picture's address with a time mark so that it is fetched anew; "&" when it already has a query. */
+export function freshAddress(url: string, now: number): string {
+  return url + (url.includes('?') ? '&t=' : '?t=') + now
+}
