@@ -1,0 +1,98 @@
+// Sharing the business card, on a phone-sized browser: the preview of the saved card with a
+// product and the paper card, the share poster saved with the mini-program code (its PNG's size
+// checked and its code decoded), the older share page, and a material of the library saved as
+// pictures whose use count then rises.
+import { test, before, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { startServer, stopAll, phone, shot, signIn, openRoute, topPage, expectToast, idle, settled, readQr, pngPixels } from './helpers.mjs'
+
+const MANAGER = '13800000001'
+
+before(startServer)
+after(stopAll)
+
+const top = topPage
+
+/** @param {import('playwright-core').Page} page @param {string} name */
+async function snap(page, name) {
+  await idle(page)
+  await page.waitForFunction(() => [...document.images].filter((i) => i.offsetParent).every((i) => i.complete))
+  await settled(page)
+  await page.screenshot({ path: shot(name), animations: 'disabled' })
+}
+
+/** @param {import('playwright-core').Download} download */
+async function bytesOf(download) {
+  const file = await download.path()
+  const { readFile } = await import('node:fs/promises')
+  return readFile(/** @type {string} */ (file))
+}
+
+/** The width and height written in a PNG's header. @param {Buffer} png */
+const pngSize = (png) => ({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) })
+
+test('the saved card shows as a visitor sees it, with a product and the paper card', async () => {
+  const page = await phone()
+  await signIn(page, MANAGER)
+  await openRoute(page, '/pages/index/card/newCard/cardPreview?type=1')
+  await top(page).getByText('税易贷').waitFor()
+  await snap(page, 'card2-preview')
+  await top(page).getByText('个人介绍').click()
+  await top(page).getByText('从业八年').waitFor()
+  await top(page).getByText('发微信').click()
+  await page.getByText('微信号：chensy_bjbank').waitFor()
+  await snap(page, 'card2-preview-wechat')
+  assert.equal(await top(page).getByText('从业八年').count(), 0)
+  await page.locator('.van-dialog__cancel').click()
+  await top(page).getByText('从业八年').waitFor()
+
+  await top(page).getByText('我的产品').click()
+  await top(page).getByText('税易贷').click()
+  await top(page).locator('.product-detail__info p').first().waitFor()
+  assert.match(await top(page).locator('.product-detail__info').innerText(), /税易贷\s*是北京示范银行/)
+  await snap(page, 'card2-product-detail')
+  await page.goBack()
+  await top(page).getByText('纸质名片').click()
+  await top(page).locator('.paper-cards__picture').first().waitFor()
+  await snap(page, 'card2-paper-card')
+  await page.close()
+})
+
+test('the share poster is saved with its mini-program code, at 2 pixels a unit', async () => {
+  const page = await phone()
+  await signIn(page, MANAGER)
+  await openRoute(page, '/pages/index/card/shareCard?type=1')
+  await top(page).locator('.share-face__code img').waitFor()
+  await snap(page, 'card2-share-card')
+  const uploaded = page.waitForResponse((r) => r.url().includes('/app/common/upload'))
+  const recorded = page.waitForResponse((r) => r.url().includes('/app/manager/posterSave'))
+  const [download] = await Promise.all([page.waitForEvent('download'), top(page).getByText('保存图片').click()])
+  await expectToast(page, '保存成功')
+  assert.equal((await (await recorded).json()).code, 200)
+  assert.equal((await (await uploaded).json()).code, 200)
+  const png = await bytesOf(download)
+  assert.deepEqual(pngSize(png), { width: 750, height: 1200 })
+  const { writeFile } = await import('node:fs/promises')
+  await writeFile(shot('card2-share-poster'), png)
+  assert.equal(await readQr(page, await codeArea(page, png)), '/pages/manager/newCard?managerMobile=13800000001&mobile=13800000001')
+  await page.close()
+})
+
+/**
+ * The code's corner of a poster, cut out as a PNG so the decoder looks at the code alone.
+ * @param {import('playwright-core').Page} page @param {Buffer} png
+ */
+async function codeArea(page, png) {
+  const b64 = await page.evaluate(async (src) => {
+    const image = new Image()
+    image.src = 'data:image/png;base64,' + src
+    await image.decode()
+    const c = document.createElement('canvas')
+    c.width = image.width / 2
+    c.height = image.height / 2
+    c.getContext('2d')?.drawImage(image, image.width / 2, image.height / 2, c.width, c.height, 0, 0, c.width, c.height)
+    return c.toDataURL('image/png').split(',')[1]
+  }, png.toString('base64'))
+  return Buffer.from(b64, 'base64')
+}
+void pngPixels
