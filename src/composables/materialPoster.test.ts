@@ -232,3 +232,45 @@ describe('before any poster', () => {
     expect(showLoading).not.toHaveBeenCalled()
   })
 })
+
+describe('the card material library\'s rules', () => {
+  const library = (material: MaterialPosterOptions['material'], afterSuccess = vi.fn()) =>
+    options('', { material, textOnly: (m) => m.materialType === '1', countWithoutCopy: true, afterSuccess })
+
+  it.each([
+    ['a copy that works', true, ['文字已复制']],
+    ['a copy that fails', false, ['复制失败']],
+  ])('counts a text-only material at once, with %s', async (_, works, shown) => {
+    if (!works) clipboardAdapter.set({ setClipboardData: async () => Promise.reject(new Error('denied')) })
+    const counted = vi.fn()
+    const done = materialPoster(library({ imgUrl: 'https://img.brisca.test/p1.png', content: '素材文字', productId: 1, materialType: '1' }, counted))
+    // the count does not wait for the clipboard
+    expect(counted).toHaveBeenCalledTimes(1)
+    await done
+    expect(counted).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(shown)
+    expect(detail).not.toHaveBeenCalled()
+  })
+
+  it('saves nothing and counts nothing for a material with neither pictures nor the text-only type', async () => {
+    const counted = vi.fn()
+    expect(await materialPoster(library({ imgUrl: '', content: '素材文字', productId: 1, materialType: '0' }, counted))).toBe('stopped')
+    expect(counted).not.toHaveBeenCalled()
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(clipboard).toEqual([])
+  })
+
+  it('counts a material of three pictures once, after the last is saved', async () => {
+    const counted = vi.fn()
+    const done = materialPoster({ ...library({ imgUrl: THREE, content: '素材文字', productId: 1, materialType: '0' }, counted), successText: () => '下载成功' })
+    await vi.advanceTimersByTimeAsync(0)
+    for (const p of ['p1', 'p2', 'p3']) pending.get(p)!.resolve()
+    await vi.advanceTimersByTimeAsync(4800)
+    expect(counted).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(await done).toBe('saved')
+    expect(counted).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(['下载成功'])
+  })
+})
+

@@ -39,6 +39,13 @@ export interface MaterialPosterOptions {
   afterSuccess?: () => void
   /** the explanation of the Android storage-permission request */
   permissionText: string
+  /**
+   * Which materials are only copied (by default those without pictures). A material that is not,
+   * yet has no pictures, saves nothing.
+   */
+  textOnly?: (material: MaterialPosterOptions['material']) => boolean
+  /** a copied text counts at once, without waiting to see whether the copy worked */
+  countWithoutCopy?: boolean
 }
 
 export type MaterialPosterResult = 'busy' | 'refused' | 'copied' | 'saved' | 'failed' | 'stopped'
@@ -129,12 +136,15 @@ export async function materialPoster(options: MaterialPosterOptions): Promise<Ma
 
 async function download(options: MaterialPosterOptions): Promise<MaterialPosterResult> {
   const { material } = options
-  if (!material.imgUrl) {
-    const copied = await copyText(material.content, options.copiedText ?? '文字已复制')
-    if (copied) options.afterSuccess?.()
+  if ((options.textOnly ?? ((m) => !m.imgUrl))(material)) {
+    const copy = copyText(material.content, options.copiedText ?? '文字已复制')
+    if (options.countWithoutCopy) options.afterSuccess?.()
+    const copied = await copy
+    if (copied && !options.countWithoutCopy) options.afterSuccess?.()
     return copied ? 'copied' : 'failed'
   }
   if (!(await allowed(options.permissionText))) return 'refused'
+  if (!material.imgUrl) return 'stopped'
 
   let detail: ManagerPosterDetail
   try {
