@@ -4,7 +4,7 @@
 // pictures whose use count then rises.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, shot, signIn, openRoute, topPage, expectToast, idle, settled, readQr, pngPixels } from './helpers.mjs'
+import { startServer, stopAll, phone, shot, signIn, openRoute, topPage, expectToast, idle, settled, readQr, until, picturesShown } from './helpers.mjs'
 
 const MANAGER = '13800000001'
 
@@ -16,7 +16,7 @@ const top = topPage
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function snap(page, name) {
   await idle(page)
-  await page.waitForFunction(() => [...document.images].filter((i) => i.offsetParent).every((i) => i.complete))
+  await picturesShown(page)
   await settled(page)
   await page.screenshot({ path: shot(name), animations: 'disabled' })
 }
@@ -95,4 +95,47 @@ async function codeArea(page, png) {
   }, png.toString('base64'))
   return Buffer.from(b64, 'base64')
 }
-void pngPixels
+
+test('the older share page saves its poster, its height grown by the chips', async () => {
+  const page = await phone()
+  await signIn(page, MANAGER)
+  await openRoute(page, '/pages/index/card/index2')
+  await top(page).locator('.share-face__code img').waitFor()
+  const codes = []
+  page.on('request', (r) => r.url().includes('/xcx/common/getCodePic') && codes.push(r.url()))
+  await top(page).getByText('小程序码').click()
+  await until(() => codes.length === 1)
+  await top(page).locator('.share-face__code img[src*="mini-code"]').waitFor()
+  await top(page).getByText('微信二维码').click()
+  await top(page).getByText('小程序码').click()
+  await snap(page, 'card2-older-share')
+  assert.equal(codes.length, 1)
+  const [download] = await Promise.all([page.waitForEvent('download'), top(page).getByRole('button', { name: '保存名片' }).click()])
+  await expectToast(page, '保存成功')
+  const png = await bytesOf(download)
+  // two chips: (1180 + 1090) units of a 750-unit width, at 2 pixels a unit of a 375-wide window
+  assert.deepEqual(pngSize(png), { width: 750, height: Math.round((2270 / 750) * 375 * 2) })
+  await page.close()
+})
+
+test('a material of the library is saved as composed pictures and its use count rises', async () => {
+  const page = await phone()
+  await signIn(page, MANAGER)
+  await openRoute(page, '/pages/index/card/newCard/material')
+  const row = top(page).locator('.material-row').filter({ hasText: '三步完成申请' })
+  await row.getByText('已分享7次').waitFor()
+  await snap(page, 'card2-material')
+  /** @type {import('playwright-core').Download[]} */
+  const downloads = []
+  page.on('download', (d) => downloads.push(d))
+  await row.getByAltText('下载').click()
+  await expectToast(page, '下载成功，文字已复制', { timeout: 15000 })
+  await row.getByText('已分享8次').waitFor()
+  assert.equal(downloads.length, 3)
+  const png = await bytesOf(downloads[2])
+  assert.equal(pngSize(png).width, 375)
+  const { writeFile } = await import('node:fs/promises')
+  await writeFile(shot('card2-material-poster'), png)
+  await snap(page, 'card2-material-counted')
+  await page.close()
+})

@@ -1,7 +1,7 @@
 // Drawing the card posters from their steps (util/cardPoster.ts) and what the share pages do
 // with them: save to the album and record it, or upload and share the picture to WeChat.
 // Pictures are loaded with CORS so the canvas can still be exported.
-import { getSystemInfoSync, hideLoading, showLoading, showToast, staticUrl } from '@/platform'
+import { getSystemInfoSync, hideLoading, showLoading, showToast } from '@/platform'
 import { saveImageToPhotosAlbum } from '@/platform/native/album'
 import { checkIosPermission, requestAndroidPermission } from '@/platform/native/permission'
 import { downloadFile } from '@/platform/native/download'
@@ -9,9 +9,9 @@ import { createPoster, exportPoster, loadImage, roundRectPath, type Poster } fro
 import { POST_UPLOAD } from '@/http'
 import { posterSave } from '@/api/card'
 import { weChatShare, type ShareScene } from '@/composables/weChatShare'
-import { cardPictureSrc } from '@/composables/drawOpCodeCanvas'
 import type { Measure, PosterStep } from '@/util/cardPoster'
 import { logger } from '@/util/log'
+import { imageUrl } from '@/util/imageUrl'
 
 /** Pixels of the exported picture per poster unit. */
 export const POSTER_SCALE = 2
@@ -37,10 +37,7 @@ export async function pictureRatio(path: string): Promise<number> {
   return (image.naturalHeight || image.height) / (image.naturalWidth || image.width)
 }
 
-function sourceOf(path: string): string {
-  if (path.startsWith('/static/')) return staticUrl(path)
-  return cardPictureSrc(path)
-}
+const sourceOf = (path: string) => imageUrl(path)
 
 /**
  * The portrait cut to a circle on a 114 × 114 canvas: clipped to the circle at (54, 54) with
