@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emailMask, maskCardNumber, mobileMask, phoneFormat, phoneMask, principalMask, strToLine, subString } from './mask'
+import { emailMask, maskCardNumber, maskedAddress, mobileMask, phoneFormat, phoneMask, principalMask, strToLine, subString } from './mask'
 
 describe('masks', () => {
   it.each([
@@ -9,6 +9,7 @@ describe('masks', () => {
     [phoneMask, 13812345678, '138****5678'],
     [phoneFormat, '13812345678', '138****5678'],
     [mobileMask, '1234567', '12****7'],
+    [mobileMask, '01062512345', '010****12345'],
     [mobileMask, '12345678', '123****78'],
     [mobileMask, '021-12345678', '021-123****78'],
     [mobileMask, 'abcdefgh', 'abcdefgh'],
@@ -18,6 +19,11 @@ describe('masks', () => {
     [principalMask, '张三', '张*'],
     [principalMask, '欧阳小明', '欧***'],
     [principalMask, '张', '张'],
+    [principalMask, '王建国', '王**'],
+    [maskedAddress, '朝阳区酒仙桥路10号', '********'],
+    [maskedAddress, '宝', '********'],
+    [maskedAddress, '', '-'],
+    [maskedAddress, null, '-'],
     [maskCardNumber, '6222021234567890', '6222********7890'],
     [maskCardNumber, '62220212', '62220212'],
     [maskCardNumber, '622202123', '6222*2123'],

@@ -56,3 +56,8 @@ export function subString(value: MaskInput): string {
 export function strToLine(value: MaskInput): string {
   return maskText(value).replace(/,/g, '/')
 }
+
+/** A pool record's address is never shown: eight "*" while there is one, "-" without. */
+export function maskedAddress(value: MaskInput): string {
+  return maskText(value).trim() === '' ? '-' : '********'
+}
