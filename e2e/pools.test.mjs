@@ -42,6 +42,9 @@ async function infoRows(/** @type {import('playwright-core').Page} */ page, /** 
 test('from the home shortcut a manager claims a pool clue with a chosen status, and another from its masked detail', async () => {
   const page = await phone()
   await signIn(page, MEMBER)
+  // the shortcuts ask for the manager's record, which the home tab reads first
+  await page.locator('.home').waitFor()
+  await idle(page)
   await page.locator('.shortcut-name', { hasText: '线索池' }).click()
   await onRoute(page, 'pages/crm/cluePool/index')
   await listSettled(page, 'pages/crm/cluePool/index', '.row')
@@ -110,7 +113,7 @@ test('a manager takes a customer out of the high-seas pool after looking at its 
   await snap(page, 'high-seas-pool')
 
   // oldest first, then open the customer on top
-  await pool.getByText('放入公海时间').click()
+  await pool.locator('.bar__sort').click()
   await listSettled(page, 'pages/crm/highSeasPool/index', '.card')
   const card = pool.locator('.card').first()
   const name = ((await card.locator('.card__name').textContent()) ?? '').trim()
