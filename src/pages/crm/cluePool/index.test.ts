@@ -8,7 +8,7 @@ import { getCurrentPages, navigateBack, reLaunch } from '@/platform'
 import { signInAs } from '@/test/session'
 import { recordRequests } from '@/test/requests'
 import { spyToasts } from '@/test/toasts'
-import { cluePoolQuery, sortArrows } from './useCluePool'
+import { cluePoolQuery } from './useCluePool'
 import { clueClaimBody } from './claim'
 
 const LIST = '/app/clue/queryCluePool'
@@ -29,9 +29,9 @@ const lists = () => requests.sent(LIST).map((r) => r.query)
 
 describe('clue pool queries and claims', () => {
   it.each([
-    [false, 1, 's2.png', 'x1.png'],
-    [true, 0, 's1.png', 'x2.png'],
-  ])('sFlag %s sends sortRule %i and lights %s / %s', (sFlag, sortRule, up, down) => {
+    [false, 1],
+    [true, 0],
+  ])('sFlag %s sends sortRule %i', (sFlag, sortRule) => {
     expect(cluePoolQuery({ clueName: '经营', sFlag, selectedFilter: null }, { pageNum: 2, pageSize: 10 })).toEqual({
       clueName: '经营',
       sortRule,
@@ -39,8 +39,6 @@ describe('clue pool queries and claims', () => {
       pageSize: 10,
       clueSource: null,
     })
-    const a = sortArrows(sFlag)
-    expect([a.up, a.down].map((s) => s.split('/').pop())).toEqual([up, down])
   })
 
   it.each([
@@ -87,8 +85,8 @@ describe('clue pool page', () => {
     await p.idle()
     await settle()
     expect(lists().at(-1)).toMatchObject({ sortRule: '0', pageNum: '1' })
-    expect(p.el.querySelector('.bar__up')?.getAttribute('src')).toContain('s1.png')
-    expect(p.el.querySelector('.bar__down')?.getAttribute('src')).toContain('x2.png')
+    expect(p.el.querySelector('.sort__up')?.getAttribute('src')).toContain('s1.png')
+    expect(p.el.querySelector('.sort__down')?.getAttribute('src')).toContain('x2.png')
     p.c.clueName.value = '经营贷'
     p.c.skipSearch()
     await vi.waitFor(() => expect(lists().at(-1)?.clueName).toBe('经营贷'))

@@ -39,13 +39,6 @@ export function cluePoolQuery(s: CluePoolState, page: { pageNum: number; pageSiz
   }
 }
 
-/** The arrows beside "创建时间": the lit one points the way the list runs. */
-export function sortArrows(sFlag: boolean): { up: string; down: string } {
-  return sFlag
-    ? { up: '/app/crmUpload/xsImg/s1.png', down: '/app/crmUpload/xsImg/x2.png' }
-    : { up: '/app/crmUpload/xsImg/s2.png', down: '/app/crmUpload/xsImg/x1.png' }
-}
-
 export function useCluePool() {
   const clueName = ref('')
   const sFlag = ref(false)

@@ -126,7 +126,7 @@ describe('customer list', () => {
     expect(row.querySelectorAll('.customer-tag')).toHaveLength(0)
     expect(row.querySelector('.card__add-tag')).toBeTruthy()
     expect(row.querySelector('.card__level')).toBeNull()
-    expect([...row.querySelectorAll('.card__number')].map((n) => n.textContent)).toEqual(['0', '0'])
+    expect([...row.querySelectorAll('.figures__number')].map((n) => n.textContent)).toEqual(['0', '0'])
     expect(row.textContent).toContain('最后跟进时间：-')
     server.resetHandlers()
     unmountApp()

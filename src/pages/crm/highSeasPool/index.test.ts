@@ -57,7 +57,7 @@ describe('high-seas pool list', () => {
     expect(requests.sent(LIST)[0].at - started).toBeGreaterThanOrEqual(380)
     expect(lists()[0]).toEqual({ onlyInPool: 'true', searchValue: '', pageNum: '1', pageSize: '10', orderByColumn: 'ccpr.createTime', isAsc: 'desc' })
     expect(p.cards()).toHaveLength(8)
-    expect(p.el.querySelector('.bar__up')?.getAttribute('src')).toContain('s2.png')
+    expect(p.el.querySelector('.sort__up')?.getAttribute('src')).toContain('s2.png')
     for (const [isAsc, up, down] of [
       ['asc', 's1.png', 'x2.png'],
       ['desc', 's2.png', 'x1.png'],
@@ -68,8 +68,8 @@ describe('high-seas pool list', () => {
       await settle()
       expect(requests.sent(LIST).at(-1)!.at - before).toBeLessThan(300)
       expect(lists().at(-1)).toMatchObject({ isAsc, pageNum: '1' })
-      expect(p.el.querySelector('.bar__up')?.getAttribute('src')).toContain(up)
-      expect(p.el.querySelector('.bar__down')?.getAttribute('src')).toContain(down)
+      expect(p.el.querySelector('.sort__up')?.getAttribute('src')).toContain(up)
+      expect(p.el.querySelector('.sort__down')?.getAttribute('src')).toContain(down)
     }
   })
 
@@ -91,7 +91,7 @@ describe('high-seas pool list', () => {
     const p = await open()
     const card = p.cards().find((c) => c.querySelector('.card__name')?.textContent === '北京晨光文具有限公司')!
     expect(card.querySelector('.card__level')?.getAttribute('src')).toContain('customer-c.png')
-    expect([...card.querySelectorAll('.card__number')].map((n) => n.textContent)).toEqual(['0', '0'])
+    expect([...card.querySelectorAll('.figures__number')].map((n) => n.textContent)).toEqual(['0', '0'])
     expect([...card.querySelectorAll('.card__line')].map((n) => n.textContent)).toEqual([expect.stringMatching(/^最后跟进时间：\d{4}-/), '放入公海时间：-'])
   })
 

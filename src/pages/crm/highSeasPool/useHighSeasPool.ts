@@ -16,11 +16,6 @@ const SOURCE = 'pages/crm/highSeasPool/index'
 const log = logger(SOURCE)
 export const POOL_PAGE_SIZE = 10
 
-export const imgS1 = '/app/crmUpload/xsImg/s1.png'
-export const imgS2 = '/app/crmUpload/xsImg/s2.png'
-export const imgX1 = '/app/crmUpload/xsImg/x1.png'
-export const imgX2 = '/app/crmUpload/xsImg/x2.png'
-
 /** One page of the pool; `sFlag` true lists the oldest entries first. */
 export function highSeasQuery(clueName: string, sFlag: boolean, page: { pageNum: number; pageSize: number }): CustomerPoolQuery {
   return { onlyInPool: true, searchValue: clueName, pageNum: page.pageNum, pageSize: page.pageSize, orderByColumn: 'ccpr.createTime', isAsc: sFlag ? 'asc' : 'desc' }
