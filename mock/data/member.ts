@@ -73,11 +73,23 @@ export interface DemoMemberOrder {
   companyName: string
   memberMobile: string
   ordersName: string
+  /** image-store path of the service's logo; empty for the packaged one */
+  logo: string
+  productNum: number | null
   payAmount: string
   /** "0" unpaid, "1" paid, "2" closed */
   payStatus: string
   createTime: string
+  updateTime: string
   payTime: string
+  /** when an unpaid order closes (ms since the epoch) */
+  closeAt: number
+}
+
+/** How many pay-on-behalf payments a manager has left. */
+export interface DemoPayCounter {
+  managerId: number
+  left: number
 }
 
 export const DEMO_MANAGER_ID = 10001
@@ -220,25 +232,78 @@ export function seedAdmissions(): DemoAdmission[] {
   return rows
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0')
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+
+/** An unpaid order closes half an hour after it was placed. */
+export const ORDER_OPEN_MS = 30 * 60 * 1000
+
+const SERVICES: [string, string, string][] = [
+  // service, logo, price of one
+  ['企业数据授权智能匹配服务', '', '99.00'],
+  ['企业经营体检报告', '/app/crmUpload/demo/order-report', '39.90'],
+  ['企业税务健康诊断', '/app/crmUpload/demo/order-tax', '59.00'],
+  ['融资方案定制咨询', '/app/crmUpload/demo/order-plan', '199.00'],
+]
+
 export function seedMemberOrders(): DemoMemberOrder[] {
-  const order = (id: number, memberId: number, companyId: number, companyName: string, memberMobile: string, payStatus: string) => ({
-    id,
-    ordersno: `AO2026032${String(id).slice(-4)}`,
-    memberId,
-    managerId: DEMO_MANAGER_ID,
-    companyId,
-    companyName,
-    memberMobile,
-    ordersName: '企业数据授权智能匹配服务',
-    payAmount: '99.00',
-    payStatus,
-    createTime: '2026-03-19 09:30:00',
-    payTime: payStatus === '1' ? '2026-03-19 09:41:00' : '',
-  })
+  const t = Date.now()
+  const order = (
+    id: number, memberId: number, companyId: number, companyName: string, memberMobile: string, payStatus: string,
+    minutesAgo: number, service = 0, productNum: number | null = 1,
+  ): DemoMemberOrder => {
+    const created = new Date(t - minutesAgo * 60000)
+    const [ordersName, logo, payAmount] = SERVICES[service]
+    const paid = new Date(created.getTime() + 11 * 60000)
+    const closed = new Date(created.getTime() + ORDER_OPEN_MS)
+    return {
+      id,
+      ordersno: `AO${stamp(created).replace(/\D/g, '').slice(0, 8)}${String(id).slice(-4)}`,
+      memberId,
+      managerId: DEMO_MANAGER_ID,
+      companyId,
+      companyName,
+      memberMobile,
+      ordersName,
+      logo,
+      productNum,
+      payAmount,
+      payStatus,
+      createTime: stamp(created),
+      updateTime: stamp(payStatus === '1' ? paid : payStatus === '2' ? closed : created),
+      payTime: payStatus === '1' ? stamp(paid) : '',
+      closeAt: created.getTime() + ORDER_OPEN_MS,
+    }
+  }
+  const DAY = 24 * 60
   return [
-    order(7001, 2001, 3002, '北京明远供应链管理有限公司', '13912345678', '1'),
-    order(7002, 2001, 3003, '天津明远国际物流有限公司', '13912345678', '0'),
-    order(7003, 2004, 3201, '上海敏捷信息技术有限公司', '15012348888', '2'),
-    order(7004, 2003, 3103, '北京西城张氏建材第03分公司', '13755556666', '1'),
+    order(7001, 2001, 3002, '北京明远供应链管理有限公司', '13912345678', '1', 9 * DAY + 310),
+    order(7002, 2001, 3003, '天津明远国际物流有限公司', '13912345678', '0', 6),
+    order(7003, 2004, 3201, '上海敏捷信息技术有限公司', '15012348888', '2', 12 * DAY + 95),
+    order(7004, 2003, 3103, '北京西城张氏建材第03分公司', '13755556666', '1', 20 * DAY + 600),
+    order(7005, 2002, 3401, '北京芳华文化传媒有限公司', '13698765432', '0', 14, 1, 2),
+    order(7006, 2003, 3402, '北京西城张氏建材有限公司', '13755556666', '1', 1 * DAY + 45, 2),
+    order(7007, 2004, 3403, '上海敏捷云数据服务有限公司', '15012348888', '1', 2 * DAY + 130, 3),
+    order(7008, 2001, 3404, '北京明远商贸有限公司', '13912345678', '2', 3 * DAY + 500, 1, 3),
+    order(7009, 2002, 3405, '北京芳华影视制作有限公司', '13698765432', '1', 4 * DAY + 75, 0, null),
+    order(7010, 2003, 3406, '北京西城张氏建材第02分公司', '13755556666', '1', 5 * DAY + 260, 1),
+    order(7011, 2004, 3407, '杭州敏捷智能设备有限公司', '15012348888', '2', 6 * DAY + 180, 2),
+    order(7012, 2001, 3408, '河北明远仓储服务有限公司', '13912345678', '1', 7 * DAY + 15, 3, 2),
+    order(7013, 2002, 3409, '天津芳华广告有限公司', '13698765432', '1', 8 * DAY + 400, 1),
+    order(7014, 2003, 3410, '廊坊张氏新型建材有限公司', '13755556666', '2', 10 * DAY + 35, 0),
+    order(7015, 2004, 3411, '苏州敏捷电子科技有限公司', '15012348888', '1', 11 * DAY + 220, 2),
+    order(7016, 2001, 3412, '北京明远冷链物流有限公司', '13912345678', '1', 13 * DAY + 90, 1, 0),
+    order(7017, 2002, 3413, '北京芳华会展服务有限公司', '13698765432', '2', 14 * DAY + 310, 3),
+    order(7018, 2003, 3414, '保定张氏建筑工程有限公司', '13755556666', '1', 15 * DAY + 55, 0),
+    order(7019, 2004, 3415, '宁波敏捷软件开发有限公司', '15012348888', '1', 16 * DAY + 140, 1),
+    order(7020, 2001, 3416, '唐山明远钢材贸易有限公司', '13912345678', '1', 17 * DAY + 420, 2),
+    order(7021, 2002, 3417, '北京芳华餐饮管理有限公司', '13698765432', '2', 18 * DAY + 75, 0),
+    order(7022, 2003, 3418, '北京张氏装饰工程有限公司', '13755556666', '1', 19 * DAY + 200, 3),
+    order(7023, 2004, 3419, '南京敏捷网络科技有限公司', '15012348888', '1', 22 * DAY + 30, 1, 2),
   ]
+}
+
+export function seedPayCounters(): DemoPayCounter[] {
+  return [{ managerId: DEMO_MANAGER_ID, left: 3 }]
 }

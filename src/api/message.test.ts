@@ -33,7 +33,6 @@ it.each([
   ['markStatusReminder of every reminder', () => message.markStatusReminder({ id: null, managerId: 7 }), 'POST', '/app/message/markStatusReminder', '', '{"id":null,"managerId":7}'],
   ['getTimingReminderList', () => message.getTimingReminderList({ managerId: 7, pageNum: 1, pageSize: 10 }), 'GET', '/app/message/getTimingReminderList', '?managerId=7&pageNum=1&pageSize=10', ''],
   ['markTimingReminder', () => message.markTimingReminder({ id: 5003 }), 'POST', '/app/message/markTimingReminder', '', '{"id":5003}'],
-  ['editReadFlag', () => message.editReadFlag({ noticeIdList: [1, 2], managerId: 7 }), 'POST', '/app/notice/editReadFlag', '', '{"noticeIdList":[1,2],"managerId":7}'],
 ])('%s', async (_, call, method, path, query, body) => {
   const seen = await wire(call)
   expect([seen.method, seen.path, seen.body]).toEqual([method, path + query, body])

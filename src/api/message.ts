@@ -153,7 +153,3 @@ export const getTimingReminderList = (query: ManagerPageQuery, options?: Message
 
 export const markTimingReminder = (body: { id: Id }, options?: MessageRequestOptions) =>
   POST<ResponseEnvelope<unknown>>('/app/message/markTimingReminder', body, options)
-
-/** Marks announcements read: `id` (one) or `noticeIdList`, with `managerId`. */
-export const editReadFlag = (body: { id?: Id; noticeIdList?: Id[]; managerId: Id }, options?: MessageRequestOptions) =>
-  POST<ResponseEnvelope<unknown>>('/app/notice/editReadFlag', body, options)
