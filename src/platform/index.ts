@@ -18,6 +18,7 @@ export {
   onUnload,
   onPullDownRefresh,
   onReachBottom,
+  onPageScroll,
   onTabItemTap,
   onBackPress,
   usePage,

@@ -28,6 +28,8 @@ export const onHide = (fn: () => unknown) => register('hide', fn)
 export const onUnload = (fn: () => unknown) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
+/** Each scroll of the page, with how far it is scrolled from its top. */
+export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn)
 export const onTabItemTap = (fn: (item: { index: number; pagePath: string; text: string }) => unknown) =>
   register('tabItemTap', fn)
 /** Return true from the handler to keep the page when the back key is pressed. */

@@ -20,6 +20,7 @@ export interface PageHooks {
   unload: Hook[]
   pullDownRefresh: Hook[]
   reachBottom: Hook[]
+  pageScroll: ((e: { scrollTop: number }) => unknown)[]
   tabItemTap: ((item: { index: number; pagePath: string; text: string }) => unknown)[]
   backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[]
 }
@@ -77,7 +78,7 @@ let historySeq = 0
 let historyEnabled = false
 
 function newHooks(): PageHooks {
-  return { load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], tabItemTap: [], backPress: [] }
+  return { load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], tabItemTap: [], backPress: [] }
 }
 
 export function parseUrl(url: string): { route: string; options: PageQuery } {
