@@ -31,10 +31,14 @@ export function useOrderCountdown(refetch: () => void) {
     if (count <= 0) end()
   }
 
-  /** Starts again for an unpaid order with `remainPayTime` ms left; anything else starts nothing. */
+  /**
+   * Starts again for an unpaid order with `remainPayTime` ms left; an order no longer unpaid has
+   * nothing left to count down, and anything else starts nothing.
+   */
   function follow(payStatus: unknown, remainPayTime: unknown) {
     const remain = Number(remainPayTime)
-    if (String(payStatus) !== '0' || !(remain > 0)) return
+    if (String(payStatus) !== '0') return stop()
+    if (!(remain > 0)) return
     stop()
     count = Math.floor(remain / 1000)
     last = Date.now()
