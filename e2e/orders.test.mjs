@@ -88,7 +88,7 @@ test('a manager reads the application progress and an announcement', async () =>
   await snap(page, 'notice-detail')
   await page.goBack()
   await onRoute(page, 'pages/mine/notice')
-  await page.waitForFunction(() => [...document.querySelectorAll('.page-host')].pop()?.querySelectorAll('.announcement').length > 0)
+  await page.waitForFunction(() => ([...document.querySelectorAll('.page-host')].pop()?.querySelectorAll('.announcement').length ?? 0) > 0)
   assert.equal(await top(page).locator('.announcement__dot').count(), 0)
   await page.context().close()
 })

@@ -28,13 +28,13 @@ async function open(mobile = '13800000001') {
 }
 
 const cards = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.order')]
-const tab = (el: HTMLElement, title: string) => [...el.querySelectorAll<HTMLElement>('.orders__tab')].find((t) => t.textContent === title)!
+const tab = (el: HTMLElement, title: string) => [...el.querySelectorAll<HTMLElement>('.search-tabs__tab')].find((t) => t.textContent === title)!
 const reachBottom = async () => {
   for (const fn of currentPage()!.hooks.reachBottom) fn()
   await settle(4)
 }
 const type = async (el: HTMLElement, text: string) => {
-  const input = el.querySelector<HTMLInputElement>('.orders__input')!
+  const input = el.querySelector<HTMLInputElement>('.search-tabs__input')!
   input.value = text
   input.dispatchEvent(new Event('input'))
   await nextTick()
@@ -77,7 +77,7 @@ describe('order list', () => {
     expect(cards(el).map((c) => c.querySelector('.order__text')!.textContent)).toEqual(['授权单位： 北京芳华文化传媒有限公司'])
 
     await type(el, '没有这家企业')
-    el.querySelector<HTMLElement>('.orders__search-icon')!.click()
+    el.querySelector<HTMLElement>('.search-tabs__icon')!.click()
     await settle(6)
     expect(cards(el)).toHaveLength(0)
     expect(el.querySelector('.orders__empty')!.textContent).toContain('暂无内容')

@@ -53,14 +53,14 @@ describe('application progress', () => {
   it('starts a search at page 1 and keeps the text for the next tab', async () => {
     const el = await open()
     await reachBottom()
-    const input = el.querySelector<HTMLInputElement>('.progress__input')!
+    const input = el.querySelector<HTMLInputElement>('.search-tabs__input')!
     input.value = '明远'
     input.dispatchEvent(new Event('input'))
     input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
     await settle(8)
     expect(sent(LIST).at(-1)!.query).toMatchObject({ pageNum: '1', searchValue: '明远' })
     expect(cards(el).every((c) => c.textContent!.includes('明远'))).toBe(true)
-    el.querySelectorAll<HTMLElement>('.progress__tab')[2].click()
+    el.querySelectorAll<HTMLElement>('.search-tabs__tab')[2].click()
     await settle(8)
     expect(sent(LIST).at(-1)!.query).toMatchObject({ pageNum: '1', statusType: '2', searchValue: '明远' })
   })
