@@ -184,7 +184,7 @@ describe('page stack', () => {
   })
 
   it('opens a registered route without a page file as an empty page with its title', async () => {
-    mountApp()
+    mountApp({ unwritten: ['pages/mine/progress'] })
     await reLaunch('/pages/mine/progress')
     await settle()
     const host = document.querySelector('.page-host[data-route="pages/mine/progress"]')!

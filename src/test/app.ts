@@ -21,8 +21,11 @@ export interface TestApp {
 
 let mounted: TestApp | null = null
 
-/** Mounts the page stack (no page open yet). Extra page components can stand in for routes. */
-export function mountApp(options: { pages?: Record<string, Component> } = {}): TestApp {
+/**
+ * Mounts the page stack (no page open yet). Extra page components can stand in for routes, and
+ * routes can be taken as not yet written (`unwritten`).
+ */
+export function mountApp(options: { pages?: Record<string, Component>; unwritten?: string[] } = {}): TestApp {
   unmountApp()
   resetRouterForTests()
   resetTabBarForTests()
@@ -31,6 +34,7 @@ export function mountApp(options: { pages?: Record<string, Component> } = {}): T
   resetRequestForTests()
   const loaders: Record<string, () => Promise<{ default: Component }>> = { ...pageLoaders }
   for (const [route, comp] of Object.entries(options.pages ?? {})) loaders[route] = () => Promise.resolve({ default: comp })
+  for (const route of options.unwritten ?? []) delete loaders[route]
   registerPages(loaders, PlaceholderPage)
   const root = document.createElement('div')
   document.body.appendChild(root)
