@@ -8,6 +8,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { MOTIFS, GLYPHS } from './shapes.mjs'
 import { PICTURES } from './pictures.mjs'
+import QRCode from 'qrcode'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 
@@ -129,7 +130,40 @@ function photo({ palette = 'teal', motif = 'shop', width = 480, height = 360 }) 
   )
 }
 
-const KINDS = { product, banner, icon, avatar, wordmark, cardGround, photo }
+/** The printed front of a paper business card: name, position, institution and contact lines. */
+function paperCard({ name, position, tenant, lines = [], width = 690, height = 400 }) {
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" rx="20" fill="#fff"/><rect width="${width}" height="${height}" rx="20" fill="none" stroke="#E3E8F8" stroke-width="2"/>` +
+      `<rect x="0" y="${height - 56}" width="${width}" height="56" fill="${BLUE}"/><text x="48" y="${height - 28}" font-family="${FONT}" font-size="24" fill="#fff" dominant-baseline="central">${esc(tenant)}</text>` +
+      `<text x="48" y="96" font-family="${FONT}" font-size="44" font-weight="700" fill="#1F2A55">${esc(name)}</text>` +
+      `<text x="48" y="144" font-family="${FONT}" font-size="24" fill="#6B7497">${esc(position)}</text>` +
+      `<rect x="48" y="168" width="56" height="4" rx="2" fill="${BLUE}"/>` +
+      lines.map((l, i) => `<text x="48" y="${216 + i * 38}" font-family="${FONT}" font-size="24" fill="#333">${esc(l)}</text>`).join(''),
+  )
+}
+
+/** A WeChat contact card: a real QR code of a placeholder link under the name. */
+function wechatCard({ name, link, width = 480, height = 560 }) {
+  const { modules } = QRCode.create(link, { errorCorrectionLevel: 'M' })
+  const cell = Math.floor(360 / (modules.size + 2))
+  const side = cell * (modules.size + 2)
+  const x0 = (width - side) / 2
+  const y0 = 140
+  let dots = ''
+  for (let r = 0; r < modules.size; r++) for (let c = 0; c < modules.size; c++) if (modules.get(r, c)) dots += `<rect x="${x0 + (c + 1) * cell}" y="${y0 + (r + 1) * cell}" width="${cell}" height="${cell}"/>`
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" rx="24" fill="#fff"/>` +
+      `<text x="${width / 2}" y="70" font-family="${FONT}" font-size="34" font-weight="700" fill="#1F2A55" text-anchor="middle">${esc(name)}</text>` +
+      `<text x="${width / 2}" y="112" font-family="${FONT}" font-size="22" fill="#999" text-anchor="middle">扫一扫上面的二维码，加我微信</text>` +
+      `<rect x="${x0}" y="${y0}" width="${side}" height="${side}" fill="#fff"/><g fill="#111">${dots}</g>`,
+  )
+}
+
+const KINDS = { product, banner, icon, avatar, wordmark, cardGround, photo, paperCard, wechatCard }
 
 export function draw(spec) {
   const make = KINDS[spec.kind]

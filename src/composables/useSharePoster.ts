@@ -7,7 +7,7 @@ import { getCodePic } from '@/api/user'
 import { getDictList } from '@/composables/dictionary'
 import { getSystemInfoSync, hideLoading, showLoading, showToast } from '@/platform'
 import { filterTxt } from '@/util/dictLabels'
-import { POSTER_PICTURES, olderCanvasHeight, olderPosterSteps, sharePosterSteps, chipText } from '@/util/cardPoster'
+import { POSTER_PICTURES, olderCanvasHeight, olderPosterSteps, sharePosterSteps } from '@/util/cardPoster'
 import { canvasMeasure, circleAvatar, drawPoster, exportOrLog, pictureRatio, savePosterFile, sharePosterFile } from '@/composables/cardPoster'
 import type { ShareScene } from '@/composables/weChatShare'
 
@@ -34,7 +34,8 @@ export function useSharePoster(source: string) {
   let drawing = false
 
   const products = computed(() => (Array.isArray(userInfo.value?.managerProductVoList) ? userInfo.value!.managerProductVoList! : []))
-  const chips = computed(() => products.value.slice(0, 3).map((p) => chipText(p?.productName)))
+  // the screen shows the first three names whole; only the poster cuts them to its chips
+  const chips = computed(() => products.value.slice(0, 3).map((p) => text(p?.productName)))
 
   /** The saved card; null when it did not come. */
   async function loadCard(): Promise<ManagerCard | null> {
