@@ -66,9 +66,11 @@ function banner({ title, subtitle = '', palette = 'blue', motif = 'coin', width 
 }
 
 /** An interface icon: the glyph drawn in the app's blue with an orange accent, on a clear ground. */
-function icon({ glyph, tile = false, size = 96 }) {
-  const g = GLYPHS[glyph]
-  if (!g) throw new Error('no glyph ' + glyph)
+function icon({ glyph, tile = false, size = 96, idle = false }) {
+  const drawn = GLYPHS[glyph]
+  if (!drawn) throw new Error('no glyph ' + glyph)
+  // an idle control (nothing to act on) is drawn in grey
+  const g = idle ? drawn.replace(/#3A5BFF|#FF9A3C/g, '#B8BECC') : drawn
   const lines = (scale, at) => `<g transform="translate(${at} ${at}) scale(${scale})" fill="none" stroke-linecap="round" stroke-linejoin="round" stroke-width="1.8">${g}</g>`
   // a tile for the icons that stand alone on a white block, as the shortcuts do
   if (tile) return svg(size, size, `<defs>${gradient('t', ['#EEF2FF', '#DDE5FF'])}</defs><rect width="${size}" height="${size}" rx="${size * 0.27}" fill="url(#t)"/>` + lines((size * 0.56) / 24, size * 0.22))
@@ -163,7 +165,50 @@ function wechatCard({ name, link, width = 480, height = 560 }) {
   )
 }
 
-const KINDS = { product, banner, icon, avatar, wordmark, cardGround, photo, paperCard, wechatCard }
+/** A plain coloured ground for a page's head or a band behind its figures: a gradient and soft circles. */
+function ground({ palette = 'blue', width = 750, height = 400 }) {
+  const colours = PALETTES[palette]
+  return svg(
+    width,
+    height,
+    `<defs>${gradient('g', colours, 1, 0.6)}</defs><rect width="${width}" height="${height}" fill="url(#g)"/>` +
+      `<circle cx="${width - 90}" cy="${height * 0.2}" r="${height * 0.55}" fill="#fff" opacity=".1"/><circle cx="${width * 0.12}" cy="${height}" r="${height * 0.4}" fill="#fff" opacity=".07"/>`,
+  )
+}
+
+/** A badge with a short text, as a list row carries its status. */
+function badge({ text, palette = 'blue', width = 112, height = 44 }) {
+  const [a, b] = PALETTES[palette]
+  return svg(
+    width,
+    height,
+    `<defs>${gradient('g', [a, b], 1, 0)}</defs><path d="M0 0h${width}v${height - 10}a10 10 0 0 1-10 10H10A10 10 0 0 1 0 ${height - 10}z" fill="url(#g)"/>` +
+      `<text x="${width / 2}" y="${height / 2}" font-family="${FONT}" font-size="${text.length > 4 ? 19 : 22}" font-weight="600" fill="#fff" text-anchor="middle" dominant-baseline="central">${esc(text)}</text>`,
+  )
+}
+
+/** A round stamp, as a record that is done is marked. */
+function stamp({ text, colour = '#14B37D', size = 104 }) {
+  return svg(
+    size,
+    size,
+    `<g transform="rotate(-18 ${size / 2} ${size / 2})" fill="none" stroke="${colour}" opacity=".85"><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 4}" stroke-width="4"/><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 12}" stroke-width="1.5"/></g>` +
+      `<text x="${size / 2}" y="${size / 2}" transform="rotate(-18 ${size / 2} ${size / 2})" font-family="${FONT}" font-size="${size * 0.22}" font-weight="700" fill="${colour}" opacity=".85" text-anchor="middle" dominant-baseline="central">${esc(text)}</text>`,
+  )
+}
+
+/** A dashed box asking for a picture to be added, with its label. */
+function uploadTile({ label, width = 330, height = 200 }) {
+  return svg(
+    width,
+    height,
+    `<rect x="2" y="2" width="${width - 4}" height="${height - 4}" rx="16" fill="#F5F7FF" stroke="#AFC0FF" stroke-width="3" stroke-dasharray="10 8"/>` +
+      `<g transform="translate(${width / 2 - 24} ${height / 2 - 46}) scale(2)" fill="none" stroke-linecap="round" stroke-linejoin="round" stroke-width="1.8">${GLYPHS.picture}</g>` +
+      `<text x="${width / 2}" y="${height / 2 + 34}" font-family="${FONT}" font-size="24" fill="#6B7497" text-anchor="middle">${esc(label)}</text>`,
+  )
+}
+
+const KINDS = { product, banner, icon, avatar, wordmark, cardGround, photo, paperCard, wechatCard, ground, badge, stamp, uploadTile }
 
 export function draw(spec) {
   const make = KINDS[spec.kind]

@@ -3,6 +3,8 @@
 // To give a new page its pictures: add a line per picture here (a kind of generate.mjs and its
 // values), run `node scripts/pictures/generate.mjs` and commit what it wrote under mock/images/.
 
+import { INTERFACE } from './interface.mjs'
+
 const corvane = '/app/v2.1/home/index/corvane/'
 
 /** The collectable products of the card's product chooser: the store path, the initial, colour, motif. */
@@ -30,6 +32,7 @@ const CRM_PRODUCTS = [
 ]
 
 export const PICTURES = [
+  ...INTERFACE,
   // home tab: the word mark, the bell, the shortcuts and the card block
   { path: corvane + 'company-icon', kind: 'wordmark' },
   { path: corvane + 'message-icon', kind: 'icon', glyph: 'bell' },
@@ -145,7 +148,6 @@ export const PICTURES = [
   { path: '/app/brisca/activity/ending', kind: 'product', initial: '终', palette: 'indigo', motif: 'book' },
   { path: '/app/brisca/activity/erweima', kind: 'icon', glyph: 'miniCode' },
   { path: '/app/brisca/activity/enjoy', kind: 'icon', glyph: 'share' },
-  { path: '/app/crmUpload/xsImg/x2', kind: 'icon', glyph: 'chevron' },
   { path: '/app/crmUpload/activity/wx', kind: 'icon', glyph: 'wechat', tile: true },
   { path: '/app/crmUpload/activity/pyq', kind: 'icon', glyph: 'moments', tile: true },
   { path: '/app/crmUpload/activity/browse', kind: 'icon', glyph: 'eye' },
