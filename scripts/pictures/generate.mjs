@@ -224,6 +224,9 @@ function write(file, body) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const out = path.join(root, 'mock', 'images')
   rmSync(out, { recursive: true, force: true })
+  // one picture per path: a second line for a path would silently replace the first
+  const twice = PICTURES.map((p) => p.path).filter((p, i, all) => all.indexOf(p) !== i)
+  if (twice.length) throw new Error('pictures listed twice: ' + [...new Set(twice)].join(', '))
   for (const spec of PICTURES) write(path.join(out, spec.path.replace(/^\/+/, '') + '.svg'), draw(spec))
   write(path.join(root, 'public/static/img/product/placeholder.svg'), draw({ kind: 'product', palette: 'blue', motif: 'coin' }).replace(/#3A5BFF/g, '#AFC0FF').replace(/#6E8BFF/g, '#D6DFFF'))
   console.log(`${PICTURES.length} demo pictures in mock/images, the product placeholder in public/static/img/product`)
