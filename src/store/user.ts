@@ -12,6 +12,7 @@ import {
   showToast,
 } from '@/platform'
 import { isNull } from '@/util/common'
+import { timerGroup } from '@/util/timers'
 import { KEPT_KEYS, STORE_FLAG, USER_INFO, USER_INFO_FLAG, USER_INFO_ID, USER_INFO_TENANT_ID, USER_INFO_TOKEN } from './keys'
 
 export type LoginStatus = 'restricted' | 'success' | 'error' | null
@@ -46,15 +47,8 @@ let session = 0
 
 // The timers of a log-out and of a sign-in's way home. They belong to the app run that set them:
 // a test that ends its page stack ends them too, or they would sign the next test out.
-const timers = new Set<ReturnType<typeof setTimeout>>()
-
-function later(run: () => void, ms: number): void {
-  const timer = setTimeout(() => {
-    timers.delete(timer)
-    run()
-  }, ms)
-  timers.add(timer)
-}
+const timers = timerGroup()
+const later = timers.later
 
 /** A test whether the session in which it was taken is still the current one. */
 export function sessionGuard(): () => boolean {
@@ -160,7 +154,6 @@ export const useUserStore = defineStore('user', {
 
 export function resetUserStoreForTests(): void {
   logOutInFlight = false
-  for (const timer of timers) clearTimeout(timer)
   timers.clear()
   // answers still on their way from the run before belong to an older session
   session++

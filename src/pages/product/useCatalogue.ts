@@ -12,6 +12,7 @@ import { STORE_FLAG, USER_INFO_FLAG, USER_INFO_ID } from '@/store/keys'
 import { isNull } from '@/util/common'
 import { listRows, wholeList } from '@/util/listRows'
 import { getCityCode } from '@/util/region'
+import { timerGroup } from '@/util/timers'
 import { logger } from '@/util/log'
 import { NATION_CODE, NATION_NAME, filterQuery, listQuery } from './catalogue'
 import { useCatalogueFilter } from './useCatalogueFilter'
@@ -170,18 +171,9 @@ export function useCatalogue() {
 
   // ---- city choice ----
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(fn: () => void, ms: number) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
-  onUnload(() => {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  })
+  const timers = timerGroup()
+  const later = timers.later
+  onUnload(timers.clear)
 
   function openCityPicker() {
     addressShow.value = true
