@@ -7,6 +7,7 @@ import assert from 'node:assert/strict'
 import { startServer, stopAll, phone, shot, signIn, openRoute, topPage, expectToast, idle, settled, readQr, until, picturesShown } from './helpers.mjs'
 
 const MANAGER = '13800000001'
+const NEWS_ID = 1
 
 before(startServer)
 after(stopAll)
@@ -137,5 +138,35 @@ test('a material of the library is saved as composed pictures and its use count 
   const { writeFile } = await import('node:fs/promises')
   await writeFile(shot('card2-material-poster'), png)
   await snap(page, 'card2-material-counted')
+  await page.close()
+})
+
+test('the editor\'s 名片预览 shows the card as it stands unsaved', async () => {
+  const page = await phone()
+  await signIn(page, MANAGER)
+  await openRoute(page, '/pages/index/card/newCard/setting')
+  // the saved card has come once its contact phone stands in the form
+  await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value === '13800000001'))
+  await top(page).getByText('名片预览').click()
+  await page.waitForFunction(() => location.hash.includes('cardPreview?type=2'))
+  await top(page).getByText('陈思远').first().waitFor()
+  await top(page).getByText('税易贷').waitFor()
+  assert.equal(await top(page).getByText('查看更多').count(), 0)
+  await snap(page, 'card2-preview-unsaved')
+  await page.close()
+})
+
+test('the home pages that no screen opens: a news item, the match placeholder and the activity picture', async () => {
+  const page = await phone()
+  await signIn(page, MANAGER)
+  await openRoute(page, '/pages/home/zixunDeatil?id=' + NEWS_ID)
+  await top(page).locator('.news__title').waitFor()
+  await snap(page, 'card2-news')
+  await openRoute(page, '/pages/home/match')
+  await top(page).getByText('这是一家企业科技有限公司').waitFor()
+  await snap(page, 'card2-match')
+  await openRoute(page, '/pages/home/activity')
+  await top(page).locator('img.activity').waitFor()
+  await snap(page, 'card2-activity')
   await page.close()
 })
