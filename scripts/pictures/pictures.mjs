@@ -150,6 +150,8 @@ export const PICTURES = [
   { path: '/app/brisca/activity/enjoy', kind: 'icon', glyph: 'share' },
   { path: '/app/crmUpload/activity/wx', kind: 'icon', glyph: 'wechat', tile: true },
   { path: '/app/crmUpload/activity/pyq', kind: 'icon', glyph: 'moments', tile: true },
+  { path: '/app/crmUpload/activity/activity-detail-browse-bg', kind: 'cardGround', width: 686, height: 88 },
+  { path: '/app/crmUpload/activity/activity-detail-browse-bg2', kind: 'cardGround', width: 686, height: 88 },
   { path: '/app/crmUpload/activity/browse', kind: 'icon', glyph: 'eye' },
   { path: '/app/crmUpload/activity/participate', kind: 'icon', glyph: 'people' },
   { path: '/app/crmUpload/activity/titles-number', kind: 'icon', glyph: 'dot' },

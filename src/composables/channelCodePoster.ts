@@ -6,7 +6,7 @@ import { saveImageToPhotosAlbum } from '@/platform/native/album'
 import { exportPoster, loadImage, type Poster } from '@/platform/poster'
 import type { ActivityRecord } from '@/api/activity'
 import { channelLook } from '@/util/activity'
-import { pictureUrl } from './materialPoster'
+import { imageUrl } from '@/util/imageUrl'
 import { logger } from '@/util/log'
 
 const log = logger('components/activity/ChannelCode')
@@ -24,12 +24,12 @@ export interface ChannelPictures {
 
 /** The pictures of the poster; one that does not load is left out of it. */
 export async function loadChannelPictures(info: ActivityRecord, avatarUrl: string | undefined): Promise<ChannelPictures> {
-  const one = (src: string | undefined) => (src ? loadImage(pictureUrl(src)).catch(() => null) : Promise.resolve(null))
+  const one = (src: string) => (src ? loadImage(src).catch(() => null) : Promise.resolve(null))
   const [icon, share, qrcode, avatar] = await Promise.all([
-    one(channelLook(info.activeStatus).icon),
-    one(info.shareImg),
-    one(info.qrcodeUrl),
-    one(avatarUrl || DEFAULT_HEAD),
+    one(imageUrl(channelLook(info.activeStatus).icon)),
+    one(imageUrl(info.shareImg)),
+    one(imageUrl(info.qrcodeUrl)),
+    one(imageUrl(avatarUrl, DEFAULT_HEAD)),
   ])
   return { icon, share, qrcode, avatar }
 }

@@ -1,10 +1,11 @@
 // The manager's match poster, 343 × 570 px: the match picture, the manager's photo, name, phone
 // and institution, and the QR code of the match form. Drawn, then saved to the album; the
 // loading mask goes on every way out.
-import { hideLoading, showLoading, showToast, staticUrl } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform'
 import { saveImageToPhotosAlbum } from '@/platform/native/album'
 import { createPoster, exportPoster, loadImage, type Poster } from '@/platform/poster'
 import { cutToWidth } from '@/util/match'
+import { imageUrl } from '@/util/imageUrl'
 import { logger } from '@/util/log'
 
 const log = logger('pages/index/match')
@@ -20,13 +21,11 @@ export interface MatchPosterRecord {
   personalImgUrl?: string
 }
 
-const picture = (src: string) => (src.startsWith('/static/') ? staticUrl(src) : src)
-
 /** Draws the poster; a picture that does not load stops it. */
 export async function drawMatchPoster(poster: Poster, record: MatchPosterRecord, qrCodeUrl: string): Promise<void> {
   const [background, photo, qr] = await Promise.all([
-    loadImage(picture(MATCH_BACKGROUND)),
-    loadImage(picture(record.personalImgUrl || DEFAULT_PHOTO)),
+    loadImage(imageUrl(MATCH_BACKGROUND)),
+    loadImage(imageUrl(record.personalImgUrl, DEFAULT_PHOTO)),
     loadImage(qrCodeUrl),
   ])
   const { ctx } = poster
