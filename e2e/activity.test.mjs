@@ -84,8 +84,8 @@ test('a manager filters and sorts the activities, follows one into its sign-up f
   await snap(page, 'activity-detail')
   await detail.getByText('立即参与').click()
   await onRoute(page, 'pages/activity/webview')
-  const src = await top(page).locator('iframe').getAttribute('src')
-  assert.ok(src?.startsWith(H5 + '/#/pages/active/form?info='), src ?? '')
+  const src = (await top(page).locator('iframe').getAttribute('src')) ?? ''
+  assert.ok(src.startsWith(H5 + '/#/pages/active/form?info='), src)
   const info = JSON.parse(decodeURIComponent(src.split('info=')[1]))
   assert.deepEqual(Object.keys(info), ['infoId', 'managerId', 'tenantId', 'activeId', 'activeTime'])
   assert.equal(info.infoId, 3101)
