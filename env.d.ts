@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_IMG_BASE_URL?: string
   readonly VITE_CLIENT_ID?: string
   readonly VITE_REPORT_ORIGIN?: string
+  readonly VITE_CONTACT_MOBILE?: string
+  readonly VITE_CONTACT_EMAIL?: string
 }
 
 interface ImportMeta {

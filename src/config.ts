@@ -22,4 +22,8 @@ export const clientId = import.meta.env.VITE_CLIENT_ID || DEFAULT_CLIENT_ID
 /** The company that issues the enterprise check-up reports, named in each report's header. */
 export const reportOrigin = import.meta.env.VITE_REPORT_ORIGIN || 'Brisca企业服务'
 
+/** The account centre's contact line: the customer hotline and the data-protection officer's mailbox. */
+export const contactMobile = import.meta.env.VITE_CONTACT_MOBILE || '400-820-6688'
+export const contactEmail = import.meta.env.VITE_CONTACT_EMAIL || 'privacy@brisca.cn'
+
 export const REQUEST_TIMEOUT = 60000

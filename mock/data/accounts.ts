@@ -1,5 +1,6 @@
 // Demo accounts. Every demo number signs in with the code 123456 once a code has been requested.
 import type { DemoManager, DemoTenant } from '../db'
+import { imgBaseUrl } from '@/config'
 
 export const DEMO_SMS_CODE = '123456'
 
@@ -44,5 +45,6 @@ export function seedTenants(): DemoTenant[] {
   return [
     { id: 101, logoUrl: '', companyName: '北京示范银行', area: '北京市', companyField: '银行业', dateStatus: null },
     { id: 102, logoUrl: '', companyName: '上海示范农商银行', area: '上海市', companyField: '银行业', dateStatus: 1 },
+    { id: 103, logoUrl: imgBaseUrl + '/app/tenant/logo/hangzhou-bank.png', companyName: '杭州示范城市商业银行', area: '浙江省杭州市', companyField: '银行业', dateStatus: null },
   ]
 }

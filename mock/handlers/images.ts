@@ -25,6 +25,11 @@ export function publishPicture(url: string, body: string, type: string): void {
   published.set(url.split('?')[0], { body, type })
 }
 
+/** The file stored at an upload's address, if it is still kept (files live in memory only). */
+export function uploadedFile(url: string): Blob | undefined {
+  return blobs.get(url)
+}
+
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' }
 
 // the designed picture set drawn by scripts/pictures/generate.mjs, by store path without extension

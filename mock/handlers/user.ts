@@ -4,9 +4,11 @@ import { http } from 'msw'
 import { api, auth, body, fail, img, ok, page, query, randomHex } from '../http'
 import { sessions, table, tenants, type DemoManager } from '../db'
 import QRCode from 'qrcode'
-import { publishPicture, uploads } from './images'
+import { publishPicture, uploadedFile, uploads } from './images'
 import { chooseDefaultCompany } from './company'
 import { seedBureaus, type DemoBureau } from '../data/taxBureaus'
+import { seedPolicies, type DemoPolicy } from '../data/accountCentre'
+import { readQrPicture } from '../qrPicture'
 
 interface FaceOrder {
   orderNo: string
@@ -32,17 +34,7 @@ const companyVerifications = table<CompanyVerification>('companyVerifications', 
   { id: '7001', companyName: '北京星河科技有限公司', licenseCode: '91110105MA01ABCD2X', legalName: '陈思远', idnumber: '110101199001011234', verified: false },
 ])
 
-interface Policy {
-  id: number
-  tenantId: number
-  status: number
-  title: string
-  content: string
-}
-
-const policies = table<Policy>('pushPolicies', () => [
-  { id: 1, tenantId: 101, status: 0, title: '2027年度推广政策', content: '<p>每成功推荐一位企业客户完成授权，奖励 <strong>50</strong> Brisca分。</p>' },
-])
+const policies = table<DemoPolicy>('pushPolicies', seedPolicies)
 
 const ID_CARD = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 
@@ -213,14 +205,16 @@ export const userHandlers = [
     return ok(url)
   }),
 
-  http.post(api('/app/analysis/qrcode'), ({ request }) => {
+  http.post(api('/app/analysis/qrcode'), async ({ request }) => {
     const a = auth(request)
     if ('error' in a) return a.error
     const file = query(request).file
     if (!file) return fail('图片地址不能为空')
     const upload = uploads.find((u) => u.url === file)
-    if (!upload?.qrText) return fail('未识别到二维码')
-    return ok(upload.qrText)
+    if (!upload) return fail('图片不存在')
+    const text = upload.qrText ?? (await readQrPicture(uploadedFile(upload.url)))
+    if (!text) return fail('未识别到二维码')
+    return ok(text)
   }),
 
   http.post(api('/wxmini/user/edit'), async ({ request }) => {

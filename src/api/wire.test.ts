@@ -5,6 +5,7 @@ import { wire } from '@/test/wire'
 import { setStorageSync } from '@/platform/storage'
 import * as user from './user'
 import * as common from './common'
+import * as question from './question'
 
 beforeEach(() => {
   initRequest()
@@ -21,6 +22,7 @@ it.each([
   ['pushPolicy', () => user.pushPolicy({ status: 0, tenantId: 101 }), 'GET', '/app/pushPolicy/list', '?status=0&tenantId=101'],
   ['faceCallBack', () => user.faceCallBack({ userId: '1', nonce: 'n', sign: 's', appId: 'a', orderNo: 'o', licence: 'l', faceId: 'f', realName: '张三', identity: 'x' }), 'PUT', '/app/common/tencentFace/callBack', ''],
   ['editUserInfo', () => user.editUserInfo({ verifyCompany: 5 }), 'POST', '/wxmini/user/edit', ''],
+  ['getQuestion', () => question.getQuestion({ pageNum: 1, pageSize: 3, tenantId: 101 }), 'GET', '/app/problem/list', '?pageNum=1&pageSize=3&tenantId=101'],
   ['getUserOut', () => common.getUserOut({ code: '1', mobile: '2', id: 3, tenantId: 4 }), 'POST', '/app/personalSetUp/quitTenant', ''],
 ])('%s sends %s %s%s', async (_, call, method, path, query) => {
   const seen = await wire(call)

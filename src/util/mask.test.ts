@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emailMask, maskCardNumber, maskedAddress, mobileMask, phoneFormat, phoneMask, principalMask, strToLine, subString } from './mask'
+import { emailMask, headMask, maskCardNumber, maskedAddress, mobileMask, phoneFormat, phoneMask, principalMask, strToLine, subString } from './mask'
 
 describe('masks', () => {
   it.each([
@@ -30,11 +30,14 @@ describe('masks', () => {
     [subString, '6222021234567890', '7890'],
     [subString, '12', '12'],
     [strToLine, '北京,上海,广州', '北京/上海/广州'],
+    [headMask, '13800000001', '138****0001'],
+    [headMask, '1380000', '138****'],
+    [headMask, '12', '12****'],
   ])('%o(%j) is %j', (mask, input, expected) => {
     expect(mask(input)).toBe(expected)
   })
 
-  it.each([[phoneMask], [mobileMask], [emailMask], [principalMask], [maskCardNumber], [subString], [strToLine]])(
+  it.each([[phoneMask], [headMask], [mobileMask], [emailMask], [principalMask], [maskCardNumber], [subString], [strToLine]])(
     '%o gives "" for an absent or empty value',
     (mask) => {
       for (const empty of [undefined, null, '']) expect(mask(empty)).toBe('')

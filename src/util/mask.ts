@@ -15,6 +15,12 @@ export function phoneMask(value: MaskInput): string {
 
 export const phoneFormat = phoneMask
 
+/** The account drawer's number: its first 3 characters, "****", then everything from the 8th on. */
+export function headMask(value: MaskInput): string {
+  const text = maskText(value)
+  return text ? text.slice(0, 3) + '****' + text.slice(7) : ''
+}
+
 /** Telephone numbers: 8 digits keep 3 + 2, a short number of 7 keeps 2 + 1. */
 export function mobileMask(value: MaskInput): string {
   const text = maskText(value)

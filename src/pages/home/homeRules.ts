@@ -49,14 +49,8 @@ export function pendingText(tenantName: string): string {
   return '您已申请加入【' + tenantName + '】，请耐心等待机构管理员审核，如有疑问，请咨询邀请您加入的客户经理。'
 }
 
-/**
- * The whole-address percent-encoding iOS needs to open a download: everything outside the
- * unreserved and reserved characters of RFC 3986, and "[", "]" and "%" too, as UTF-8. An address
- * that already holds escapes is encoded again. Throws on text that is not valid Unicode.
- */
-export function encodeWholeUrl(url: string): string {
-  return encodeURI(url)
-}
+// the download address's encoding on iOS is shared with the account centre's version check
+export { encodeWholeUrl } from '@/util/url'
 
 /** A value from the server as display text: missing or null shows nothing. */
 export function asText(value: unknown): string {

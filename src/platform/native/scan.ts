@@ -1,13 +1,62 @@
-// Scanning a QR code with the camera. The browser build has no scanner: the adapter says so.
+// Scanning a QR code. In the browser the scanner is a screen of our own over the rear camera
+// (getUserMedia); without a camera API (an insecure page, an old browser) the adapter says so.
+import { createApp, h } from 'vue'
 import { adapter } from './adapter'
 
+export interface ScanResult {
+  result: string
+  scanType?: string
+}
+
 export interface ScanService {
-  scanCode(options?: { onlyFromCamera?: boolean }): Promise<{ result: string; scanType?: string }>
+  /** Resolves with the text read; rejects when the scanner is closed without one or cannot open. */
+  scanCode(options?: { onlyFromCamera?: boolean }): Promise<ScanResult>
+}
+
+/** The rejection of a scanner closed without a result. */
+export const SCAN_CANCELLED = 'scanCode:fail cancel'
+
+function failure(message: string) {
+  return Object.assign(new Error(message), { errMsg: 'scanCode:fail ' + message })
+}
+
+function openScanScreen(onlyFromCamera: boolean): Promise<ScanResult> {
+  return import('./ScanScreen.vue').then(
+    ({ default: ScanScreen }) =>
+      new Promise<ScanResult>((resolve, reject) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const close = () => {
+          app.unmount()
+          host.remove()
+        }
+        const app = createApp({
+          render: () =>
+            h(ScanScreen, {
+              onlyFromCamera,
+              onResult: (text: string) => {
+                close()
+                resolve({ result: text, scanType: 'QR_CODE' })
+              },
+              onCancel: () => {
+                close()
+                reject(Object.assign(new Error('cancel'), { errMsg: SCAN_CANCELLED }))
+              },
+              onFail: (message: string) => {
+                close()
+                reject(failure(message))
+              },
+            }),
+        })
+        app.mount(host)
+      }),
+  )
 }
 
 const browserScan: ScanService = {
-  scanCode() {
-    return Promise.reject(Object.assign(new Error('当前设备不支持扫码'), { errMsg: 'scanCode:fail 当前设备不支持扫码' }))
+  scanCode(options = {}) {
+    if (!globalThis.navigator?.mediaDevices?.getUserMedia) return Promise.reject(failure('当前设备不支持扫码'))
+    return openScanScreen(!!options.onlyFromCamera)
   },
 }
 
@@ -15,4 +64,9 @@ export const scanAdapter = adapter<ScanService>(browserScan)
 
 export function scanCode(options?: { onlyFromCamera?: boolean }) {
   return scanAdapter.impl.scanCode(options)
+}
+
+/** True when a scan ended because the manager closed the scanner. */
+export function scanCancelled(e: unknown): boolean {
+  return (e as { errMsg?: unknown } | null)?.errMsg === SCAN_CANCELLED
 }

@@ -1,0 +1,98 @@
+// The account drawer's data: the manager record, loaded once when the drawer is mounted (with the
+// home tab), and the member-only entries. Opening the drawer again, or coming back to it, loads
+// nothing: it shows the membership it was created with until the home tab is created anew.
+import { onMounted, ref } from 'vue'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { sessionGuard } from '@/store'
+import { USER_INFO, USER_INFO_ID, USER_INFO_TENANT_ID } from '@/store/keys'
+import { getTenantDateStatus, loadUserInfo, pushPolicy, type ManagerRecord } from '@/api/user'
+import { getQuestion } from '@/api/question'
+import { passGate } from './gate'
+import { isMember } from '@/util/accountDrawer'
+import { listRows } from '@/util/listRows'
+import { logger } from '@/util/log'
+
+const log = logger('composables/useAccountDrawer')
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+export function useAccountDrawer() {
+  const userInfo = ref<Partial<ManagerRecord>>({})
+  // copies of the record's fields, all empty until it arrives (the gate reads them)
+  const tenantId = ref<unknown>('')
+  const tenantName = ref('')
+  const applyStatus = ref<unknown>('')
+  const mobile = ref('')
+  const id = ref<unknown>('')
+  /** the contract state: 0 expired, 1 expires soon, anything else nothing */
+  const expireData = ref<unknown>(null)
+  const pushType = ref(false)
+  const questionVisible = ref(false)
+
+  function expireStatus(tenant: string | number) {
+    getTenantDateStatus({ tenantId: tenant }).then(
+      (res) => {
+        expireData.value = res?.data
+      },
+      (e) => log.error('getTenantDateStatus failed', e),
+    )
+  }
+
+  function questionEntry(tenant: string | number) {
+    getQuestion({ pageNum: 1, pageSize: 3, tenantId: tenant }).then(
+      (res) => {
+        const rows = listRows<Record<string, unknown>>(res?.rows)
+        // only the first question decides, whatever the others say
+        if (res?.code === 200 && rows.length) questionVisible.value = rows[0].appShow === '0'
+      },
+      (e) => log.error('getQuestion failed', e),
+    )
+  }
+
+  function policyEntry(tenant: string | number) {
+    pushPolicy({ status: 0, tenantId: tenant }).then(
+      (res) => {
+        pushType.value = listRows(res?.rows).length >= 1
+      },
+      (e) => log.error('pushPolicy failed', e),
+    )
+  }
+
+  function load() {
+    id.value = getStorageSync(USER_INFO_ID)
+    const current = sessionGuard()
+    loadUserInfo({ managerid: id.value as string }).then(
+      (res) => {
+        const d = res?.data
+        if (!current() || !d || typeof d !== 'object' || Array.isArray(d)) return
+        userInfo.value = d
+        tenantId.value = d.tenantId
+        tenantName.value = text(d.tenantName)
+        applyStatus.value = d.applyStatus
+        mobile.value = text(d.mobile)
+        if (isMember(d.tenantId, d.applyStatus)) {
+          const tenant = d.tenantId as string | number
+          // three requests at once; each fills its own field when it answers
+          expireStatus(tenant)
+          questionEntry(tenant)
+          policyEntry(tenant)
+        } else {
+          expireData.value = null
+        }
+        setStorageSync(USER_INFO, d)
+        // a pending join keeps its institution here too
+        setStorageSync(USER_INFO_TENANT_ID, d.tenantId ?? '')
+      },
+      (e) => log.error('loadUserInfo failed', e),
+    )
+  }
+
+  onMounted(load)
+
+  /** The drawer's account gate: no institution, or a join request under review, opens nothing. */
+  function gated(open: () => void) {
+    if (passGate('E', { tenantId: tenantId.value, applyStatus: applyStatus.value })) open()
+  }
+
+  return { userInfo, tenantId, tenantName, applyStatus, mobile, id, expireData, pushType, questionVisible, gated }
+}
