@@ -2,14 +2,13 @@
 // update dialog, and cancelling the account after its agreement has been read.
 import { ref } from 'vue'
 import { getStorageSync, getSystemInfoSync, runningVersion, showModal, showTabBar, showToast } from '@/platform'
-import { openURL } from '@/platform/native/browser'
 import { useUserStore } from '@/store'
 import { USER_INFO_ID } from '@/store/keys'
 import { getVersion, type AppVersionInfo } from '@/api/common'
 import { logOff } from '@/api/user'
 import { debounce } from '@/util/common'
-import { encodeWholeUrl } from '@/util/url'
 import { toastFailure } from './failureToast'
+import { openDownload } from './openDownload'
 import { logger } from '@/util/log'
 
 const log = logger('composables/accountActions')
@@ -49,18 +48,9 @@ export function useVersionCheck() {
     void showTabBar({ animation: false })
   }
 
-  /** "立即更新": the download opens in the system browser (encoded on iOS); the dialog stays. */
+  /** "立即更新": the dialog stays open. */
   function startUpdate() {
-    const platform = getSystemInfoSync().platform
-    if (platform !== 'android' && platform !== 'ios') return
-    try {
-      const url = versionData.value.url
-      if (typeof url !== 'string') throw new Error('没有下载地址')
-      // only a web address is handed to the browser, whatever else the answer carries
-      if (!openURL(platform === 'ios' ? encodeWholeUrl(url) : url)) throw new Error('不是可打开的下载地址')
-    } catch (e) {
-      log.error('打开链接失败: ', e)
-    }
+    openDownload(versionData.value.url, log)
   }
 
   return { version, versionData, showUpdate, versionCheck, laterUpdate, startUpdate }

@@ -3,7 +3,7 @@
 // nothing: it shows the membership it was created with until the home tab is created anew.
 import { onMounted, ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { sessionGuard } from '@/store'
+import { sessionGuard, signedIn } from '@/store'
 import { USER_INFO, USER_INFO_ID, USER_INFO_TENANT_ID } from '@/store/keys'
 import { getTenantDateStatus, loadUserInfo, pushPolicy, type ManagerRecord } from '@/api/user'
 import { getQuestion } from '@/api/question'
@@ -60,6 +60,8 @@ export function useAccountDrawer() {
 
   function load() {
     id.value = getStorageSync(USER_INFO_ID)
+    // without a session the home tab beneath is on its way to the login page: nothing to ask
+    if (!signedIn()) return
     const current = sessionGuard()
     loadUserInfo({ managerid: id.value as string }).then(
       (res) => {

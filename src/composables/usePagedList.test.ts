@@ -181,6 +181,17 @@ describe('usePagedList on a screen its rows do not fill', () => {
     expect(asked).toEqual([1, 2])
   })
 
+  it('asks for no page past its last one, neither to fill the area nor on reaching the end', async () => {
+    const asked: number[] = []
+    const el = area(() => l.list.value.length)
+    const l = usePagedList<Row>(async ({ pageNum }) => (asked.push(pageNum), pageOf(pageNum, 4, 40)), { pageSize: 4, scroller: () => el, lastPage: 1 })
+    await l.reload()
+    await settle()
+    await l.more()
+    expect(asked).toEqual([1])
+    expect([l.hasMore.value, l.finished.value]).toEqual([false, true])
+  })
+
   it('loads nothing more while its area is hidden', async () => {
     const asked: number[] = []
     const el = area(() => 0, 0)

@@ -19,6 +19,8 @@ export interface PagedListOptions<R, T> {
   onError?: (error: unknown) => void
   /** runs when a page has been added to the list, with that page's rows (what follows an answer) */
   onPage?: (rows: T[], pageNum: number) => void
+  /** the last page the list ever asks for (a page that shows only its first answer); no limit by default */
+  lastPage?: number
   /** what one row is: a record (default), or a group of records such as one day's entries */
   rows?: RowShape
   /** where the rows scroll, when not in the page's own scroll area */
@@ -114,17 +116,19 @@ export function usePagedList<T, R = unknown>(
     return load(1, generation)
   }
 
+  const pastLast = () => options.lastPage !== undefined && pageNum.value >= options.lastPage
+
   function more(): Promise<void> {
     if (loading.value) return Promise.resolve()
     if (!loaded.value) return reload()
-    if (list.value.length >= total.value) return Promise.resolve()
+    if (list.value.length >= total.value || pastLast()) return Promise.resolve()
     askedFurther.value = true
     return load(pageNum.value + 1, generation)
   }
 
-  const finished = computed(() => loaded.value && list.value.length >= total.value)
+  const finished = computed(() => loaded.value && (list.value.length >= total.value || pastLast()))
   const empty = computed(() => loaded.value && total.value <= 0 && list.value.length === 0)
-  const hasMore = computed(() => loaded.value && list.value.length < total.value)
+  const hasMore = computed(() => loaded.value && list.value.length < total.value && !pastLast())
 
   return { list, pageNum, pageSize, total, loading, loaded, finished, empty, hasMore, askedFurther, reload, more, reset }
 }

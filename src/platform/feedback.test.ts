@@ -65,6 +65,17 @@ describe('showModal', () => {
 })
 
 describe('showActionSheet', () => {
+  it('a tap on an entry answers its index and closes the sheet', async () => {
+    mountApp({ pages })
+    await reLaunch('/pages/home/briscaIndex')
+    const picked = showActionSheet({ itemList: ['扫一扫', '从相册选择'] })
+    await settle()
+    const entry = [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === '从相册选择')!
+    entry.click()
+    expect(await picked).toEqual({ tapIndex: 1 })
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull())
+  })
+
   it('the back action cancels the sheet and leaves the page where it is', async () => {
     mountApp({ pages })
     await reLaunch('/pages/home/briscaIndex')

@@ -167,7 +167,9 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           show: show.value,
           actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // the sheet closes through finish: closing on a tap itself would report a cancel before
+          // the choice arrives
+          closeOnClickAction: false,
           teleport: 'body',
           closeOnPopstate: false,
           'onUpdate:show': (v: boolean) => {

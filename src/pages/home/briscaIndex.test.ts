@@ -171,11 +171,15 @@ describe('entering the home tab', () => {
     expect(text('.home-pending')).toBe('您已申请加入【北京示范银行】，请耐心等待机构管理员审核，如有疑问，请咨询邀请您加入的客户经理。')
   })
 
-  it('the logo marks the account drawer open (drawn by the account centre), the bell opens the messages', async () => {
+  it('the logo opens the account drawer, its dimmed area closes it, the bell opens the messages', async () => {
     signIn(IDS.member)
     const home = await openHome()
     await home.click('.home-logo')
     expect(home.vm.showMine).toBe(true)
+    await vi.waitFor(() => expect(home.el.querySelector<HTMLElement>('.mine-popup')?.style.display).not.toBe('none'))
+    ;(home.el.querySelector('.van-overlay') as HTMLElement).click()
+    await quiet()
+    expect(home.vm.showMine).toBe(false)
     expect(home.route()).toBe('pages/home/briscaIndex')
     await home.click('.home-bell')
     expect(home.route()).toBe('pages/message/index')
@@ -309,13 +313,16 @@ describe('contract expiry', () => {
     await quiet()
     expect(home.vm.showExpireRemind).toBe(false)
     expect(getStorageSync('EXPIRATION_STATUS')).toBe(true)
+    // the account drawer asks once more for its badge, with the page: neither is asked again
+    const onEntry = asked('/app/common/getTenantDateStatus')
+    expect(onEntry).toBe(2)
     await pullDown()
     const tab = document.querySelector('.tab-item[data-tab="0"]') as HTMLElement
     tab.click()
     tab.click()
     await quiet()
     expect(home.vm.showExpireRemind).toBe(false)
-    expect(asked('/app/common/getTenantDateStatus')).toBe(1)
+    expect(asked('/app/common/getTenantDateStatus')).toBe(onEntry)
   })
 
   it.each<[unknown, string | null]>([

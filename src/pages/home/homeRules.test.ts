@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countTabTap, encodeWholeUrl, expiryKind, expiryText, realNameTitle } from './homeRules'
+import { countTabTap, expiryKind, expiryText, realNameTitle } from './homeRules'
 
 describe('double tap of the home item', () => {
   // tap times in ms after the page was shown; the counter starts at 0, 0 as the show step sets it
@@ -58,19 +58,5 @@ describe('real-name bar text', () => {
     [null, '1', '您还未实名认证，请加入企业并完成实名认证，'],
   ])('institution %j, status %j', (tenantId, applyStatus, text) => {
     expect(realNameTitle(tenantId, applyStatus)).toBe(text)
-  })
-})
-
-describe('iOS download address', () => {
-  it.each([
-    ['https://d.brisca.test/app 1.0.apk', 'https://d.brisca.test/app%201.0.apk'],
-    ['https://d.brisca.test/下载/brisca.apk', 'https://d.brisca.test/%E4%B8%8B%E8%BD%BD/brisca.apk'],
-    // reserved characters stay, brackets and "%" do not
-    ["https://d.brisca.test/a?x=1&y=$,;:@!*'()+#top", "https://d.brisca.test/a?x=1&y=$,;:@!*'()+#top"],
-    ['https://d.brisca.test/[v1]', 'https://d.brisca.test/%5Bv1%5D'],
-    ['https://d.brisca.test/a%20b', 'https://d.brisca.test/a%2520b'],
-    ['https://d.brisca.test/-._~', 'https://d.brisca.test/-._~'],
-  ])('%s', (url, encoded) => {
-    expect(encodeWholeUrl(url)).toBe(encoded)
   })
 })

@@ -49,9 +49,6 @@ export function pendingText(tenantName: string): string {
   return '您已申请加入【' + tenantName + '】，请耐心等待机构管理员审核，如有疑问，请咨询邀请您加入的客户经理。'
 }
 
-// the download address's encoding on iOS is shared with the account centre's version check
-export { encodeWholeUrl } from '@/util/url'
-
 /** A value from the server as display text: missing or null shows nothing. */
 export function asText(value: unknown): string {
   if (value === undefined || value === null) return ''

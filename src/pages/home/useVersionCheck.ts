@@ -2,9 +2,9 @@
 // version check may raise (the tab bar hides under it).
 import { ref } from 'vue'
 import { getSystemInfoSync, hideTabBar, runningVersion, setStorageSync, showTabBar } from '@/platform'
-import { openURL } from '@/platform/native/browser'
 import { getVersion, type AppVersionInfo } from '@/api/common'
-import { asText, encodeWholeUrl } from './homeRules'
+import { openDownload } from '@/composables/openDownload'
+import { asText } from './homeRules'
 import { homeLog, logFail, record } from './homeLog'
 
 export function useVersionCheck() {
@@ -42,15 +42,7 @@ export function useVersionCheck() {
 
   /** "立即更新": the download opens in the system browser; the dialog stays. */
   function expirationReminder() {
-    const platform = getSystemInfoSync().platform
-    if (platform !== 'android' && platform !== 'ios') return
-    try {
-      const url = asText(versionData.value.updateUrl)
-      const target = platform === 'ios' ? encodeWholeUrl(url) : url
-      if (!openURL(target)) throw new Error('不是可打开的下载地址')
-    } catch (e) {
-      homeLog.error('打开链接失败:', e)
-    }
+    openDownload(asText(versionData.value.updateUrl), homeLog)
   }
 
   return { version, versionData, showExpirationReminder, recordVersion, getRenew, laterUpdate, expirationReminder }
