@@ -82,6 +82,8 @@ export const PICTURES = [
     motif: ['house', 'coin', 'chart'][i % 3],
   })),
   ...COLLECTABLE.map(([initial, palette, motif], i) => ({ path: `/upload/product/p${8101 + i}`, kind: 'product', initial, palette, motif })),
+  // the institutions' logos on the join page
+  { path: '/app/tenant/logo/hangzhou-bank', kind: 'product', initial: '杭', palette: 'teal', motif: 'house' },
   // news and the home banner
   { path: '/app/demo/news-1', kind: 'banner', title: '普惠金融', subtitle: '小微企业贷款持续增长', palette: 'blue', motif: 'chart', width: 480, height: 320 },
   { path: '/app/demo/news-2', kind: 'banner', title: '乡村振兴', subtitle: '金融服务下沉到县域', palette: 'green', motif: 'wheat', width: 480, height: 320 },
