@@ -3,7 +3,10 @@
 // search results with the matched text marked.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, shot, signIn, expectToast, currentRoute, settled, openRoute } from './helpers.mjs'
+import path from 'node:path'
+import { mkdirSync } from 'node:fs'
+import QRCode from 'qrcode'
+import { startServer, stopAll, phone, shot, signIn, settled, openRoute } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const NEWCOMER = '13800000002'
@@ -75,15 +78,26 @@ test('a member browses the catalogue by city and narrows it with the filter', as
   await page.context().close()
 })
 
-test('a manager without an institution sees the notice, and the browser says it cannot scan', async () => {
+test('a manager without an institution sees the notice and joins by a code picture read in the scanner', async () => {
+  mkdirSync(path.resolve('e2e/.tmp'), { recursive: true })
+  const picture = path.resolve('e2e/.tmp/catalogue-institution-code.png')
+  await QRCode.toFile(picture, 'https://h5.brisca.test/#/pages/mine/scan/scanPage?tenantId=103', { width: 480, margin: 4 })
   const page = await phone()
   await signIn(page, NEWCOMER)
   await openRoute(page, '/pages/product/index')
   await page.getByText('您尚未加入任何机构').waitFor()
-  await page.getByText('扫码加入新机构 >').click()
-  await expectToast(page, '当前设备不支持扫码')
   await page.screenshot({ path: shot('catalogue-not-joined'), animations: 'disabled' })
-  assert.equal(await currentRoute(page), 'pages/product/index')
+  await page.getByText('扫码加入新机构 >').click()
+  // the scanner's own screen: the camera where the browser has one, and the album beside it
+  const scanner = page.locator('.scan-screen')
+  await scanner.waitFor()
+  await scanner.getByRole('button', { name: '相册' }).waitFor()
+  await page.screenshot({ path: shot('catalogue-scanner'), animations: 'disabled' })
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), scanner.getByRole('button', { name: '相册' }).click()])
+  await chooser.setFiles(picture)
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/mine/scan/scanPage'))
+  assert.match(await page.evaluate(() => location.hash), /[?&]tenantId=103(&|$)/)
+  assert.equal(await scanner.count(), 0, 'the scanner has closed')
   await page.context().close()
 })
 
