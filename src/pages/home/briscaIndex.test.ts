@@ -176,7 +176,11 @@ describe('entering the home tab', () => {
     const home = await openHome()
     await home.click('.home-logo')
     expect(home.vm.showMine).toBe(true)
-    await vi.waitFor(() => expect(home.el.querySelector<HTMLElement>('.mine-popup')?.style.display).not.toBe('none'))
+    // the drawer comes in a chunk of its own: wait until it stands open with its dimmed area
+    await vi.waitFor(() => {
+      const panel = home.el.querySelector<HTMLElement>('.mine-popup')
+      expect(panel && panel.style.display !== 'none' && home.el.querySelector('.van-overlay')).toBeTruthy()
+    })
     ;(home.el.querySelector('.van-overlay') as HTMLElement).click()
     await quiet()
     expect(home.vm.showMine).toBe(false)
