@@ -4,6 +4,8 @@ import { http } from 'msw'
 import { api, auth, body, fail, ok, query } from '../http'
 import { table, tenants } from '../db'
 import { consumeSmsCode } from './auth'
+import { blank } from '../crm'
+import { briefing } from '../data/briefing'
 
 type DictEntry = { dictLabel: string; dictValue: string; remark: string | null }
 
@@ -96,27 +98,10 @@ export const commonHandlers = [
     const a = auth(request)
     if ('error' in a) return a.error
     const q = query(request)
+    if (blank(q.managerId)) return fail('客户经理ID不能为空')
+    if (!['0', '1', '2'].includes(String(q.type ?? ''))) return fail('统计周期不正确')
     if (String(q.managerId) !== String(a.user.id)) return fail('无权查看')
-    const f = [1, 4, 12][Number(q.type)] ?? 1
-    return ok({
-      briefingClue: 3 * f,
-      briefingClueGrowth: 12.5,
-      briefingCustomer: 2 * f,
-      briefingCustomerGrowth: 8,
-      briefingFollowUp: 5 * f,
-      briefingFollowUpGrowth: -4.2,
-      briefingOpportunity: f,
-      briefingOpportunityGrowth: 0,
-      customerAdd: 2 * f,
-      customerConversion: f,
-      customerPoolReceived: Math.ceil(f / 2),
-      customerPutInPool: Math.floor(f / 2),
-      opportunityAdd: f,
-      opportunityLose: Math.floor(f / 3),
-      opportunityTotalAmount: 500000 * f,
-      opportunityWin: Math.ceil(f / 3),
-      invalidCount: Math.floor(f / 4),
-    })
+    return ok(briefing(Number(q.type) as 0 | 1 | 2))
   }),
 
   http.post(api('/app/manager/updateName'), async ({ request }) => {

@@ -9,3 +9,6 @@ export const USER_INFO = 'USER_INFO'
 export const KEPT_KEYS = ['LOCATION_PERMISSIONS', 'CITY_CODE', 'PLAN_LOCATE', 'HOT_UPDATE', 'isTrue', 'disFlag'] as const
 
 export const STORE_FLAG = '999999'
+
+/** Where sticky tab bars stick below a page's own navigation bar ("64px"); written by the CRM hub. */
+export const CEILING_HEIGHT = 'CEILING_HEIGHT'
