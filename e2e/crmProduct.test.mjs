@@ -1,8 +1,10 @@
 // The CRM products of a manager: the list searched, sorted and filtered by a category chosen deep
-// in the tree.
+// in the tree; a product's detail with its description, its share and its materials saved as
+// posters.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, settled, picturesShown, idle } from './helpers.mjs'
+import { copyFileSync, readFileSync } from 'node:fs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, settled, picturesShown, idle, expectToast } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 
@@ -70,4 +72,78 @@ test('a manager searches the CRM products and filters them by a category three l
 
   await list.locator('.row').first().click()
   await onRoute(page, 'pages/crm/product/detail')
+})
+
+/** The width and height a PNG file declares. @param {Buffer} png */
+function pngSize(png) {
+  assert.equal(png.subarray(1, 4).toString('latin1'), 'PNG')
+  return [png.readUInt32BE(16), png.readUInt32BE(20)]
+}
+
+test('the product detail shows its cleaned description, shares its card and saves a material as posters', async () => {
+  const page = await phone()
+  // a stand-in for the system share sheet: remembers what it was handed
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (/** @type {ShareData} */ data) => {
+        ;/** @type {any} */ (window).__shared = data
+      },
+    })
+  })
+  await signIn(page, MEMBER)
+  await page.goto(app('/pages/crm/product/detail?infoId=9101'))
+  await page.reload()
+  await splashGone(page)
+  await onRoute(page, 'pages/crm/product/detail')
+  const detail = topPage(page)
+  await detail.locator('.head__name', { hasText: '小微企业流动资金贷款' }).waitFor()
+  const row = (/** @type {string} */ label) => detail.locator('.info-card__rows > div', { has: page.locator('dt', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }) }).locator('dd')
+  assert.equal(await row('是否上架').textContent(), '是')
+  assert.equal(await row('计量单位').textContent(), '笔')
+  assert.equal(await row('产品价格(元)').textContent(), '3000000')
+  // the description is the server's HTML, cleaned: its markup shows, nothing in it can run
+  const remark = detail.locator('.pane__remark')
+  assert.equal(await remark.locator('strong').textContent(), '小微企业流动资金贷款')
+  assert.equal(await remark.locator('li').count(), 2)
+  assert.equal(await remark.evaluate((el) => [...el.querySelectorAll('*')].some((n) => [...n.attributes].some((a) => /^on/i.test(a.name)))), false)
+  await snap(page, 'crm-product-detail')
+
+  await detail.locator('.head__share').click()
+  await page.waitForFunction(() => !!(/** @type {any} */ (window).__shared))
+  const shared = await page.evaluate(() => /** @type {any} */ (window).__shared)
+  assert.deepEqual(shared, {
+    title: 'Brisca',
+    text: '我正在使用Brisca，赶紧跟我一起来体验！',
+    url: 'https://h5.brisca.test/#/pages/crm/product/detail?productId=9101&managerId=10001',
+  })
+
+  await detail.locator('.van-tab', { hasText: '产品素材' }).click()
+  const cards = detail.locator('.material')
+  await cards.nth(1).waitFor()
+  assert.deepEqual(await detail.locator('.material__count').allTextContents(), ['已分享0次', '已分享3次'])
+  assert.equal(await cards.nth(0).locator('.material__picture').count(), 3)
+  await detail.getByText('已到底部～').waitFor()
+  await snap(page, 'crm-product-materials')
+
+  /** @type {import('playwright-core').Download[]} */
+  const downloads = []
+  page.on('download', (d) => downloads.push(d))
+  await cards.nth(0).locator('.material__download').click()
+  await expectToast(page, '正在生成素材')
+  await expectToast(page, '下载成功', { timeout: 20000 })
+  assert.equal(downloads.length, 3)
+  for (const [i, d] of downloads.entries()) {
+    const png = readFileSync(await d.path())
+    // the demo posters are 750×1000: 375×(500 + the manager's strip of 69)
+    assert.deepEqual(pngSize(png), [375, 569])
+    if (i === 0) copyFileSync(await d.path(), shot('crm-product-poster'))
+  }
+  await detail.locator('.material__count', { hasText: '已分享1次' }).waitFor()
+
+  // a text material: copied and counted
+  await cards.nth(1).locator('.material__download').click()
+  await expectToast(page, '文字已复制')
+  await detail.locator('.material__count', { hasText: '已分享4次' }).waitFor()
+  await page.context().close()
 })

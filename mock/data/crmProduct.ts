@@ -37,7 +37,8 @@ export interface DemoCrmMaterial {
   imgUrl: string
   pushTime: string
   createTime: string
-  count: number
+  /** times shared; empty until the first share of some older materials */
+  count: number | null
 }
 
 const node = (categoryName: string, code: string, children: DemoCrmCategory[] = []): DemoCrmCategory => ({ categoryName, code, children })
@@ -113,10 +114,14 @@ export function seedCrmMaterials(): DemoCrmMaterial[] {
       productId,
       materialType: i % 2 ? '0' : '2',
       content: `${name}，助力企业发展。扫码了解详情。`,
-      imgUrl: [img(`/crmProduct/${picture}-poster-1.png`), img(`/crmProduct/${picture}-poster-2.png`)].join(','),
+      // the first product's campaign has a third picture
+      imgUrl: [1, 2, 3]
+        .slice(0, i === 0 ? 3 : 2)
+        .map((n) => img(`/crmProduct/${picture}-poster-${n}.png`))
+        .join(','),
       pushTime: daysAgo(8 - (i % 6), 16, 30),
       createTime: daysAgo(8 - (i % 6), 16, 30),
-      count: i % 4 ? 12 + i : 0,
+      count: i % 4 ? 12 + i : null,
     })
   })
   return rows

@@ -92,7 +92,7 @@ export const crmProductHandlers = [
     // the card's material library counts the institution's promotion materials the same way
     const m = crmMaterials.find((x) => same(x.id, b.id)) ?? materials.find((x) => same(x.id, b.id))
     if (!m) return fail('素材不存在')
-    m.count += 1
+    m.count = (m.count ?? 0) + 1
     return ok(null, '操作成功')
   }),
 

@@ -21,6 +21,8 @@ const INTERFACE = [
   ...['bjm1', 'card-phone', 'card-email', 'card-commpany', 'cardLeft', 'cardRight', 'edit', 'phone', 'email', 'commpany'].map((n) => `/app/productImg/${n}.png`),
   ...['mr-card', 'mp', 'xcx', 'bgm-card'].map((n) => `/app/brisca/card/${n}.png`),
   ...['2-icon', '3-icon', '5-icon'].map((n) => `/app/v2.1/apply/${n}.png`),
+  ...['open', 'close', 'contents', 'category', 'share', 'download'].map((n) => `/app/crmUpload/product/${n}.png`),
+  '/app/crmUpload/businessOpportunity/mrt.png',
 ]
 
 describe('the demo image store', () => {
