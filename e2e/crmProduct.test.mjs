@@ -55,7 +55,9 @@ test('a manager searches the CRM products and filters them by a category three l
   assert.deepEqual(await list.locator('.node-tree__box--checked .node-tree__name').allTextContents(), ['保理'])
   await list.locator('.crm-bar__right', { hasText: '确定' }).click()
   // the search text stays, the category narrows it: no loan under 保理
+  await idle(page)
   await list.getByText('暂无产品').waitFor()
+  assert.equal(await list.locator('.row').count(), 0)
   assert.equal(await list.getByPlaceholder('请输入产品名称').inputValue(), '贷款')
 
   await list.getByPlaceholder('请输入产品名称').fill('')
