@@ -81,9 +81,8 @@ export const GLYPHS = {
   progress: `<rect x="4" y="3" width="16" height="18" rx="2.5" ${B}/><path d="M8 8.5h8M8 12.5h8M8 16.5h4.5" ${B}/><circle cx="17" cy="17" r="3" ${FO}/>`,
   board: `<path d="M4 20h16" ${B}/><rect x="5.5" y="11" width="3" height="6.5" rx="1" ${FB}/><rect x="10.5" y="6" width="3" height="11.5" rx="1" ${FO}/><rect x="15.5" y="9" width="3" height="8.5" rx="1" ${FB}/>`,
   status: `<path d="M12 3 4.5 6v5.5c0 4.5 3.2 8.2 7.5 9.5 4.3-1.3 7.5-5 7.5-9.5V6z" ${B}/><path d="m8.5 12 2.5 2.5 4.5-5" ${O}/>`,
-  // the category tree: open and closed nodes, a category with sub-categories, a leaf
+  // the category tree: open and closed nodes and a leaf (a category with sub-categories is a folder)
   treeOpen: `<rect x="4" y="4" width="16" height="16" rx="3.5" ${B}/><path d="M8.5 12h7" ${O}/>`,
   treeClosed: `<rect x="4" y="4" width="16" height="16" rx="3.5" ${B}/><path d="M8.5 12h7M12 8.5v7" ${O}/>`,
-  folder: `<path d="M3 6.5A1.5 1.5 0 0 1 4.5 5H9l2 2.5h8.5A1.5 1.5 0 0 1 21 9v9a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18z" ${B}/><path d="M3 11h18" ${O}/>`,
   leaf: `<rect x="5" y="3" width="14" height="18" rx="2.5" ${B}/><path d="M8.5 8.5h7M8.5 12h7" ${B}/><path d="M8.5 15.5h4" ${O}/>`,
 }
