@@ -113,7 +113,9 @@ test('a manager filters and sorts the activities, follows one into its sign-up f
 
 test('the match poster from the home tile is saved with the match form in its code', async () => {
   const page = await androidMember()
-  // the tile lets a verified member in once the home tab knows the manager
+  // the tile lets a verified member in once the home tab knows the manager: its institution's
+  // name comes with the same answer as the membership the tile tests
+  await top(page).locator('.home-tenant-name', { hasText: '北京示范银行' }).waitFor()
   await settled(page)
   await top(page).locator('[data-tile="智能匹配"]').click()
   await onRoute(page, 'pages/index/match')
