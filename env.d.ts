@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_REPORT_ORIGIN?: string
   readonly VITE_CONTACT_MOBILE?: string
   readonly VITE_CONTACT_EMAIL?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_SERVICE_EMAIL?: string
 }
 
 interface ImportMeta {

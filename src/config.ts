@@ -25,5 +25,8 @@ export const reportOrigin = import.meta.env.VITE_REPORT_ORIGIN || 'Brisca企业�
 /** The account centre's contact line: the customer hotline and the data-protection officer's mailbox. */
 export const contactMobile = import.meta.env.VITE_CONTACT_MOBILE || '400-820-6688'
 export const contactEmail = import.meta.env.VITE_CONTACT_EMAIL || 'privacy@brisca.cn'
+/** The settings page's contact line: the platform's service hotline and service mailbox. */
+export const serviceHotline = import.meta.env.VITE_SERVICE_HOTLINE || '400-820-6699'
+export const serviceEmail = import.meta.env.VITE_SERVICE_EMAIL || 'service@brisca.cn'
 
 export const REQUEST_TIMEOUT = 60000

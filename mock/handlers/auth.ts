@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { md5 } from 'js-md5'
 import { clientId } from '@/config'
 import { api, body, envelope, fail, now, ok, query, randomHex } from '../http'
-import { nextId, sessions, table, users } from '../db'
+import { nextId, sessions, table, tenants, users } from '../db'
 import { DEMO_SMS_CODE } from '../data/accounts'
 
 interface Nonce {
@@ -68,6 +68,9 @@ export const authHandlers = [
     if (!b.smsCode) return fail('验证码不能为空')
     let user = users.find((u) => u.mobile === phone && !u.cancelled)
     if (user?.restricted) return envelope({ code: 423, msg: '账号已被限制登录' })
+    // a login from an institution's code names the institution the number joins
+    const joining = b.tenantId === undefined || b.tenantId === null || b.tenantId === '' ? null : tenants.find((t) => String(t.id) === String(b.tenantId))
+    if (joining === undefined) return fail('机构不存在')
     if (!consumeSmsCode(phone, 'reg', String(b.smsCode))) return fail('验证码错误或已失效')
     if (!user) {
       // a number the back end does not know is registered by signing in
@@ -87,6 +90,11 @@ export const authHandlers = [
         storeFlag: '',
       }
       users.push(user)
+    }
+    if (joining && (user.tenantId === null || user.applyStatus === '0' || (String(user.tenantId) === String(joining.id) && user.applyStatus === '4'))) {
+      user.tenantId = joining.id
+      user.tenantName = joining.companyName
+      user.applyStatus = '1'
     }
     // a new sign-in puts the account's other devices offline
     for (const s of sessions) if (s.userId === user.id) s.kicked = true

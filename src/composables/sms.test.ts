@@ -9,6 +9,7 @@ import { sendSmsCode, smsSignature } from './sms'
 import { useCountdown, type Countdown } from './useCountdown'
 import { mountApp, unmountApp } from '@/test/app'
 import { navigateBack, navigateTo, reLaunch } from '@/platform'
+import * as feedback from '@/platform/feedback'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -68,6 +69,29 @@ describe('sendSmsCode', () => {
   })
 })
 
+describe('sendSmsCode with the repeat guard', () => {
+  it('asks the one-time text again while counting, then says "请勿重复操作" and sends no code', async () => {
+    initRequest()
+    const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+    const first: string[] = []
+    server.use(http.get(baseUrl + '/resource/generateCode', () => (first.push('asked'), HttpResponse.json({ code: 200, data: 'n' }))))
+    const sent = answersSecond()
+    const c = useCountdown(60)
+    expect(await sendSmsCode('13800000001', 'reg', c, { repeatToast: true })).toBe(true)
+    expect(await sendSmsCode('13800000001', 'reg', c, { repeatToast: true })).toBe(false)
+    expect([first.length, sent.length]).toEqual([2, 1])
+    expect(toast).toHaveBeenCalledWith({ title: '请勿重复操作', icon: 'none' })
+    c.stop()
+    toast.mockRestore()
+  })
+})
+
+function answersSecond() {
+  const sent: unknown[] = []
+  server.use(http.get(baseUrl + '/resource/smsCode', () => (sent.push(1), HttpResponse.json({ code: 200 }))))
+  return sent
+}
+
 describe('useCountdown', () => {
   it('counts 59 … 0, rests at 60 one tick later and reports the end', () => {
     vi.useFakeTimers()
@@ -98,6 +122,19 @@ describe('useCountdown', () => {
     vi.advanceTimersByTime(1000)
     expect(c.num.value).toBe(0)
     c.stop()
+  })
+
+  it('without the clock takes one second a tick, however late it comes', () => {
+    vi.useFakeTimers()
+    const c = useCountdown(60, { clockCorrected: false })
+    c.start()
+    vi.setSystemTime(Date.now() + 30000)
+    vi.advanceTimersByTime(1000)
+    expect(c.num.value).toBe(58)
+    vi.advanceTimersByTime(58000)
+    expect(c.num.value).toBe(0)
+    vi.advanceTimersByTime(1000)
+    expect(c.num.value).toBe(60)
   })
 
   it('keeps one timer when started again', () => {

@@ -13,7 +13,13 @@ export interface Countdown {
   stop: () => void
 }
 
-export function useCountdown(rest: number): Countdown {
+export interface CountdownOptions {
+  /** false: every tick takes one second off, however late it comes (default: keeps to the clock) */
+  clockCorrected?: boolean
+}
+
+export function useCountdown(rest: number, options: CountdownOptions = {}): Countdown {
+  const clockCorrected = options.clockCorrected ?? true
   const num = ref(rest)
   let timer: ReturnType<typeof setInterval> | null = null
   let noted = 0
@@ -35,7 +41,7 @@ export function useCountdown(rest: number): Countdown {
         stop()
         onEnd?.()
       } else {
-        num.value = Math.max(0, num.value - Math.round((now - noted) / 1000))
+        num.value = Math.max(0, num.value - (clockCorrected ? Math.round((now - noted) / 1000) : 1))
       }
       noted = now
     }, 1000)
