@@ -31,9 +31,6 @@ test('a member opens settings, checks the version and reads both agreements', as
   await settled(page)
   await page.screenshot({ path: shot('settings'), animations: 'disabled' })
 
-  await settings.locator('.setting-version').click()
-  await expectToast(page, '已经是最新版本了')
-
   await settings.getByText('平台客服').click()
   await page.locator('.contact-popup').getByText('客服热线：400-820-6699').waitFor()
   await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
@@ -59,6 +56,10 @@ test('a member opens settings, checks the version and reads both agreements', as
   assert.ok(widths.table <= widths.page, `the table (${widths.table}px) fits the page (${widths.page}px)`)
   await settled(page)
   await page.screenshot({ path: shot('agreement-privacy-sdk'), animations: 'disabled' })
+  await back(page, 'pages/mine/setting')
+
+  await settings.locator('.setting-version').click()
+  await expectToast(page, '已经是最新版本了')
   await page.context().close()
 })
 
