@@ -2,18 +2,16 @@
 // logo in its centre and shown on the page, and saved as the card picture of drawOpCodeCanvas
 // once the album may be written to. One save at a time.
 import { onBeforeUnmount, ref, type Ref } from 'vue'
-import { getSystemInfoSync, showToast } from '@/platform'
-import { checkIosPermission, requestAndroidPermission } from '@/platform/native/permission'
+import { showToast } from '@/platform'
 import { exportPoster, qrCanvas } from '@/platform/poster'
 import { staticUrl } from '@/util/imageUrl'
 import { logger } from '@/util/log'
 import { drawOpCodeCanvas } from './drawOpCodeCanvas'
+import { withAlbumPermission } from './albumSave'
 
 const log = logger('composables/useQrCard')
 
 export const QR_LOGO = '/static/img/icons/briscaLogo.png'
-const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE'
-const PERMISSION_TITLE = '获取存储空间/照片权限申请说明'
 const PERMISSION_TEXT = '便于您使用该功能上传您的照片/图片/视频及用于更换头像、保存相册等场景中读取和写入相册和文件内容。'
 
 export interface QrCardOptions {
@@ -85,17 +83,9 @@ export function useQrCard(options: QrCardOptions): QrCard {
     saving.value = true
     try {
       if (!options.askAlbum) return await exportAndDraw()
-      const platform = getSystemInfoSync().platform
-      if (platform === 'android') {
-        const answer = await requestAndroidPermission(WRITE_STORAGE, PERMISSION_TITLE, PERMISSION_TEXT)
-        if (answer !== 1) return false
-        return await exportAndDraw()
-      }
-      const saved = exportAndDraw()
-      // iOS checks the album right after the export has started; its answer is not used
-      if (platform === 'ios') void checkIosPermission('photoLibrary').catch(() => {})
-      // a browser asks by itself when the file is saved
-      return await saved
+      let saved = false
+      await withAlbumPermission(PERMISSION_TEXT, async () => (saved = await exportAndDraw()), { browser: true })
+      return saved
     } finally {
       saving.value = false
     }
