@@ -183,6 +183,14 @@ describe('opportunity form, new', () => {
     expect(saves()[1].body.customerLabel).toBe(saves()[0].body.customerLabel)
   })
 
+  it('two quick taps on "保存" send one save', async () => {
+    const p = await open('/pages/crm/businessOpportunity/addBusiness')
+    fill(p.f)
+    await Promise.all([p.f.skipSave(), p.f.skipSave()])
+    await settle()
+    expect(saves()).toHaveLength(1)
+  })
+
   it('a manager without a real name gets the prompt; a manager of no institution is asked for no products', async () => {
     signInAs('13800000002')
     const p = await open('/pages/crm/businessOpportunity/addBusiness')

@@ -299,6 +299,8 @@ export function useOpportunityForm(validate: () => Promise<unknown>) {
     } catch {
       return // the rules show their messages at the fields
     }
+    // a second tap passes the rules while the first one's save is already under way
+    if (isSave.value) return
     isSave.value = true
     try {
       const body = saveBody()
