@@ -31,6 +31,13 @@ export const INTERFACE = [
   { path: '/app/crmUpload/clue/filtrate', kind: 'icon', glyph: 'filter', size: 48 },
   { path: '/app/crmUpload/clue/converted', kind: 'stamp', text: '已转化' },
   { path: '/app/crmUpload/businessOpportunity/advance', kind: 'icon', glyph: 'advance' },
+  // CRM: the opportunity detail's head, its contact marks (on the blue head) and its three actions
+  { path: '/app/crmUpload/businessOpportunity/touxiang', kind: 'icon', glyph: 'opportunity', tile: true, size: 120 },
+  { path: '/app/crmUpload/businessOpportunity/customer', kind: 'icon', glyph: 'customer', tile: true, size: 48 },
+  { path: '/app/crmUpload/businessOpportunity/customer3', kind: 'icon', glyph: 'customer', tile: true, size: 48 },
+  { path: xs + 'dphone', kind: 'icon', glyph: 'phone', size: 48 },
+  { path: xs + 'genjin', kind: 'icon', glyph: 'edit', size: 48 },
+  { path: xs + 'shangji', kind: 'icon', glyph: 'customer', size: 48 },
   { path: '/app/crmUpload/businessOpportunity/mrt', kind: 'product', initial: '产', palette: 'blue', motif: 'coin' },
   // the opportunity list's status badges: stage 1 is sj7
   ...STAGES.map((text, i) => ({ path: xs + 'sj' + (7 - i), kind: 'badge', text, palette: STAGE_COLOURS[i] })),
