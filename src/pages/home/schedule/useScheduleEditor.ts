@@ -231,6 +231,7 @@ export function useScheduleEditor(validate: () => Promise<unknown>) {
       return // the rules show their messages under the rows
     }
     busy.value = true
+    let leaving = false
     try {
       const minutes = reminderMinutes(scheduleInfo, getSystemInfoSync().platform === 'ios')
       if (scheduleInfo.appScheduleId) {
@@ -251,14 +252,16 @@ export function useScheduleEditor(validate: () => Promise<unknown>) {
       if (res?.code === 200) {
         showToast({ title: '保存成功', icon: 'none' })
         leaveSoon()
-        return // stays busy: the page is leaving
+        leaving = true // stays busy: the page is leaving
+        return
       }
       showToast({ title: res?.msg || '保存失败，请稍后重试', icon: 'none' })
     } catch (e) {
       const msg = failureMessage(e)
       if (msg) showToast({ title: msg, icon: 'none' })
+    } finally {
+      if (!leaving) busy.value = false
     }
-    busy.value = false
   }
 
   function menuItems(): string[] {
