@@ -25,6 +25,10 @@ export interface PagedListOptions<R, T> {
   rows?: RowShape
   /** where the rows scroll, when not in the page's own scroll area */
   scroller?: () => HTMLElement | null | undefined
+  /** how a further page joins the rows shown (appended by default); day groups merge a split day */
+  join?: (shown: T[], page: T[]) => T[]
+  /** how many of what `total` counts the rows hold (the rows by default; the reminders in day groups) */
+  size?: (shown: T[]) => number
 }
 
 export interface PagedList<T> {
@@ -64,6 +68,8 @@ export function usePagedList<T, R = unknown>(
 ): PagedList<T> {
   const pageSize = options.pageSize ?? 10
   const pick = options.pick ?? (defaultPick as (a: R) => PageSlice<T>)
+  const join = options.join ?? ((shown: T[], rows: T[]) => shown.concat(rows))
+  const size = options.size ?? ((shown: T[]) => shown.length)
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const pageNum = ref(0)
   const total = ref(0)
@@ -86,7 +92,7 @@ export function usePagedList<T, R = unknown>(
       if (code !== undefined && code !== 200) throw answer
       const slice = pick(answer)
       const rows = listRows<T>(slice.rows, options.rows)
-      list.value = page === 1 ? rows : list.value.concat(rows)
+      list.value = page === 1 ? rows : join(list.value, rows)
       total.value = slice.total
       pageNum.value = page
       loaded.value = true
@@ -121,14 +127,14 @@ export function usePagedList<T, R = unknown>(
   function more(): Promise<void> {
     if (loading.value) return Promise.resolve()
     if (!loaded.value) return reload()
-    if (list.value.length >= total.value || pastLast()) return Promise.resolve()
+    if (size(list.value) >= total.value || pastLast()) return Promise.resolve()
     askedFurther.value = true
     return load(pageNum.value + 1, generation)
   }
 
-  const finished = computed(() => loaded.value && (list.value.length >= total.value || pastLast()))
+  const finished = computed(() => loaded.value && (size(list.value) >= total.value || pastLast()))
   const empty = computed(() => loaded.value && total.value <= 0 && list.value.length === 0)
-  const hasMore = computed(() => loaded.value && list.value.length < total.value && !pastLast())
+  const hasMore = computed(() => loaded.value && size(list.value) < total.value && !pastLast())
 
   return { list, pageNum, pageSize, total, loading, loaded, finished, empty, hasMore, askedFurther, reload, more, reset }
 }

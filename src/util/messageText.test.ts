@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeEntities, messagePreview, qualificationIs, unreadBadge } from './messageText'
+import { decodeEntities, groupedCount, mergeDayGroups, messagePreview, qualificationIs, unreadBadge } from './messageText'
 
 describe('messagePreview', () => {
   it.each([
@@ -54,5 +54,19 @@ describe('qualificationIs', () => {
     [undefined, 1, false],
   ] as const)('%j against %i: %s', (value, code, same) => {
     expect(qualificationIs(value, code)).toBe(same)
+  })
+})
+
+describe('day groups of the timing reminders', () => {
+  const r = (timeTitle: string, id: number) => ({ timeTitle, id })
+  it.each([
+    ['a day split over two pages keeps one heading', [[r('今天', 1), r('今天', 2)]], [[r('今天', 3), r('今天', 4), r('今天', 5)], [r('昨天', 6)]], [[1, 2, 3, 4, 5], [6]]],
+    ['a page that starts with another day adds a heading', [[r('今天', 1)]], [[r('昨天', 2)]], [[1], [2]]],
+    ['an empty first group of the page is kept apart', [[r('今天', 1)]], [[], [r('今天', 2)]], [[1], [], [2]]],
+    ['nothing shown yet', [], [[r('今天', 1)]], [[1]]],
+  ])('%s', (_name, shown, page, ids) => {
+    const merged = mergeDayGroups(shown, page)
+    expect(merged.map((g) => g.map((x) => x.id))).toEqual(ids)
+    expect(groupedCount(merged)).toBe(ids.flat().length)
   })
 })

@@ -55,3 +55,20 @@ export function qualificationIs(qualification: unknown, code: 0 | 1 | 2): boolea
   // the card pages match texts and numbers alike
   return qualification == code
 }
+
+/**
+ * Joins a further page of day groups to the groups shown: when the page's first group is of the
+ * day the last shown group ends with, its reminders join that group, so a day split over two
+ * pages keeps one heading.
+ */
+export function mergeDayGroups<T extends { timeTitle?: unknown }>(shown: T[][], page: T[][]): T[][] {
+  const last = shown[shown.length - 1]
+  const first = page[0]
+  if (last?.length && first?.length && first[0]?.timeTitle === last[0]?.timeTitle) {
+    return [...shown.slice(0, -1), [...last, ...first], ...page.slice(1)]
+  }
+  return [...shown, ...page]
+}
+
+/** How many reminders the day groups hold. */
+export const groupedCount = (groups: unknown[][]) => groups.reduce((n, g) => n + g.length, 0)
