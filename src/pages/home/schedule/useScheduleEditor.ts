@@ -307,6 +307,7 @@ export function useScheduleEditor(validate: () => Promise<unknown>) {
     busy.value = true
     const outcome = await deleteEntry(plug.value, scheduleInfo)
     if (outcome.ok) {
+      show.remove = false
       showToast({ title: '删除成功', icon: 'none' })
       leaveSoon()
       return
