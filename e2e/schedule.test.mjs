@@ -39,7 +39,9 @@ const phoneEvents = (page) =>
 const holds = (page, value) =>
   page.waitForFunction((v) => [...document.querySelectorAll('.page-host:not([style*="display: none"]) input')].some((i) => /** @type {HTMLInputElement} */ (i).value === v), value)
 
+/** @param {number} n */
 const pad = (n) => String(n).padStart(2, '0')
+/** @param {Date} d */
 const minuteText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 
 /**
@@ -145,6 +147,7 @@ test('a manager schedules a visit linked to a customer, finds it in the phone ca
   await screenshot(page, 'schedule-delay')
   await delays.locator('.bottom-sheet__confirm').click()
   await expectToast(page, '延迟成功')
+  /** @param {Date} d */
   const later = (d) => minuteText(new Date(d.getTime() + 15 * 60000))
   await holds(page, later(start))
   await holds(page, later(end))

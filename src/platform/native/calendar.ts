@@ -52,17 +52,8 @@ export interface CalendarPlugin {
 }
 
 /** One event of the calendar, as it stands. */
-export interface CalendarEvent {
+export interface CalendarEvent extends CalendarInsert {
   calendatId: string
-  title: string
-  description: string
-  startTime: string
-  endTime: string
-  allday: boolean
-  hasAlarm: boolean
-  minutes: number[]
-  timeZone: string
-  location: string
 }
 
 /** Where the browser calendar keeps its events. */
