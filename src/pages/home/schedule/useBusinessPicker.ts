@@ -4,10 +4,11 @@
 import { ref } from 'vue'
 import { getCurrentPages, getStorageSync, navigateBack } from '@/platform'
 import { USER_INFO_ID } from '@/store/keys'
-import { clueList } from '@/api/clue'
-import { businessOpportunityList } from '@/api/opportunity'
-import { customerList } from '@/api/customer'
+import { clueList, type ClueRecord } from '@/api/clue'
+import { businessOpportunityList, type OpportunityRecord } from '@/api/opportunity'
+import { customerList, type CustomerRecord } from '@/api/customer'
 import { usePagedList } from '@/composables/usePagedList'
+import { listRows } from '@/util/listRows'
 import { logger } from '@/util/log'
 
 const log = logger('pages/home/schedule/business')
@@ -36,6 +37,11 @@ export interface BusinessRow {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+/** The answer's records as the picker's rows: entries that are not records are dropped first. */
+function rowsOf<T>(res: { rows?: unknown } | null | undefined, row: (r: T) => BusinessRow) {
+  return { ...res, rows: listRows<T>(res?.rows).map(row) }
+}
+
 export function useBusinessPicker() {
   const current = ref(0)
   const searchValue = ref('')
@@ -52,26 +58,21 @@ export function useBusinessPicker() {
   const lists = [
     usePagedList<BusinessRow>(
       (p) =>
-        clueList({ ...p, managerId: managerId(), clueName: filters[0] }).then((res) => ({
-          ...res,
-          rows: (Array.isArray(res?.rows) ? res.rows : []).map((r) => ({ id: r?.id, name: text(r?.clueName) })),
-        })),
+        clueList({ ...p, managerId: managerId(), clueName: filters[0] }).then((res) => rowsOf<ClueRecord>(res, (r) => ({ id: r.id, name: text(r.clueName) }))),
       { pageSize: PAGE_SIZE, onError },
     ),
     usePagedList<BusinessRow>(
       (p) =>
-        businessOpportunityList({ ...p, personChargeId: managerId(), opportunityName: filters[1] }).then((res) => ({
-          ...res,
-          rows: (Array.isArray(res?.rows) ? res.rows : []).map((r) => ({ id: r?.id as number | string, name: text(r?.opportunityName) })),
-        })),
+        businessOpportunityList({ ...p, personChargeId: managerId(), opportunityName: filters[1] }).then((res) =>
+          rowsOf<OpportunityRecord>(res, (r) => ({ id: r.id as number | string, name: text(r.opportunityName) })),
+        ),
       { pageSize: PAGE_SIZE, onError },
     ),
     usePagedList<BusinessRow>(
       (p) =>
-        customerList({ ...p, managerId: managerId(), orderByColumn: 'cc.update_time', isAsc: 'desc', name: filters[2] }).then((res) => ({
-          ...res,
-          rows: (Array.isArray(res?.rows) ? res.rows : []).map((r) => ({ id: r?.customId as number | string, name: text(r?.name) })),
-        })),
+        customerList({ ...p, managerId: managerId(), orderByColumn: 'cc.update_time', isAsc: 'desc', name: filters[2] }).then((res) =>
+          rowsOf<CustomerRecord>(res, (r) => ({ id: r.customId as number | string, name: text(r.name) })),
+        ),
       { pageSize: PAGE_SIZE, onError },
     ),
   ]
