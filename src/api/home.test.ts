@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { baseUrl } from '@/config'
 import { initRequest } from '@/http'
 import * as home from './home'
+import * as schedule from './schedule'
 import { wire } from '@/test/wire'
 
 beforeAll(() => initRequest())
@@ -22,10 +23,10 @@ describe('home API on the wire', () => {
       '/app/dashboard/getCustomerCount?managerId=7&extend=crm_customer_tag_scale',
     ],
     ['getGreeting', () => home.getGreeting(), 'GET', '/app/dashboard/getNowTime'],
-    ['getScheduleList', () => home.getScheduleList({ time: '2027-03-01' }), 'GET', '/app/schedule/getScheduleListByUserId?time=2027-03-01'],
-    ['getScheduleDetails', () => home.getScheduleDetails({ id: 5 }), 'GET', '/app/schedule/getScheduleById?id=5'],
-    ['deleteSchedule is a GET', () => home.deleteSchedule({ id: 5 }), 'GET', '/app/schedule/deleteScheduleById?id=5'],
-    ['getScheduleRedDot', () => home.getScheduleRedDot({ month: '2027-03-01' }), 'GET', '/app/schedule/getScheduleByMonth?month=2027-03-01'],
+    ['getScheduleList', () => schedule.getScheduleList({ time: '2027-03-01' }), 'GET', '/app/schedule/getScheduleListByUserId?time=2027-03-01'],
+    ['getScheduleDetails', () => schedule.getScheduleDetails({ id: 5 }), 'GET', '/app/schedule/getScheduleById?id=5'],
+    ['deleteSchedule is a GET', () => schedule.deleteSchedule({ id: 5 }), 'GET', '/app/schedule/deleteScheduleById?id=5'],
+    ['getScheduleRedDot', () => schedule.getScheduleRedDot({ month: '2027-03-01' }), 'GET', '/app/schedule/getScheduleByMonth?month=2027-03-01'],
     [
       'getZixunList',
       () => home.getZixunList({ pageNum: 2, pageSize: 10, status: '0', tenantId: 101 }),
@@ -45,7 +46,7 @@ describe('home API on the wire', () => {
 
   it('sends the whole schedule record, unknown fields included, as the save body', async () => {
     const record = { id: 3, title: '拜访', beginTime: '2027-03-01 09:00', endTime: '2027-03-01 10:00', tipPlan: '1', tipPlanLabel: '提前10分钟', tipTime: '600000', busiId: '', busiType: '' as const, serverNote: 'x' }
-    const seen = await wire(() => home.addOrModifySchedule(record))
+    const seen = await wire(() => schedule.addOrModifySchedule(record))
     expect(seen.method).toBe('POST')
     expect(seen.path).toBe('/app/schedule/saveOrUpdateSchedule')
     expect(JSON.parse(seen.body)).toEqual(record)

@@ -1,6 +1,6 @@
 // The dashboard, the schedule and the institution's news. Every function hands back the request
 // layer's promise as it is: no defaults, no checks, no reshaping; callers read the fields.
-import { GET, POST, type ListEnvelope, type PageQuery, type ResponseEnvelope } from '@/http'
+import { GET, type ListEnvelope, type PageQuery, type ResponseEnvelope } from '@/http'
 import type { DashboardOverview } from './common'
 
 /** One cell of the home tab's data overview; the label is also what a tap is routed by. */
@@ -60,47 +60,6 @@ export type CustomerTagType =
   | 'crm_customer_tag_value'
   | 'crm_customer_tag_status'
 
-/** 0 clue, 1 sales opportunity, 2 customer. */
-export type CrmObjectKind = 0 | 1 | 2
-
-/** One schedule entry. Fields the server adds stay in a working copy and go back on save. */
-export interface ScheduleRecord {
-  id?: number | string
-  title: string
-  /** YYYY-MM-DD HH:mm, local time */
-  beginTime: string
-  endTime: string
-  tipPlan: string
-  tipPlanLabel: string
-  /** milliseconds before the start, as digits */
-  tipTime: string
-  address?: string
-  busiId: number | string
-  busiIdLabel?: string
-  busiType: CrmObjectKind | ''
-  creator?: string
-  /** participant names joined with "," */
-  players?: string
-  content?: string
-  urgent?: string
-  urgentName?: string
-  appScheduleId?: string
-  isDelay?: number
-  delay?: string
-  delayTime?: string
-  /** 2: over */
-  isOver?: 0 | 1 | 2
-  beginTimeStr?: string
-  endTimeStr?: string
-  [key: string]: unknown
-}
-
-/** A day of the month that carries schedules. */
-export interface ScheduleDot {
-  date: string
-  badge: number | string
-}
-
 export interface NewsQuery extends PageQuery {
   status: string
   tenantId: string | number
@@ -142,25 +101,6 @@ export const getCustomerCount = (query: { managerId: string | number; extend: Cu
 
 /** The greeting text comes in `msg`. */
 export const getGreeting = () => GET<ResponseEnvelope<null>>('/app/dashboard/getNowTime')
-
-/** Updates an entry that has an `id`, creates one that has none. */
-export const addOrModifySchedule = (body: ScheduleRecord) =>
-  POST<ResponseEnvelope<unknown>>('/app/schedule/saveOrUpdateSchedule', body)
-
-/** `time`: the day, as a date text. */
-export const getScheduleList = (query: { time: string }) =>
-  GET<ResponseEnvelope<ScheduleRecord[]>>('/app/schedule/getScheduleListByUserId', query)
-
-export const getScheduleDetails = (query: { id: number | string }) =>
-  GET<ResponseEnvelope<ScheduleRecord>>('/app/schedule/getScheduleById', query)
-
-// the server deletes by GET
-export const deleteSchedule = (query: { id: number | string }) =>
-  GET<ResponseEnvelope<unknown>>('/app/schedule/deleteScheduleById', query)
-
-/** `month`: the first day of the month, as a date text. */
-export const getScheduleRedDot = (query: { month: string }) =>
-  GET<ResponseEnvelope<ScheduleDot[]>>('/app/schedule/getScheduleByMonth', query)
 
 export const getZixunList = (query: NewsQuery) => GET<ListEnvelope<NewsRow>>('/app/informationCenter/list', query)
 

@@ -5,7 +5,7 @@ import { api } from '@mock/http'
 import { schedules } from '@mock/handlers/home'
 import { initRequest } from '@/http'
 import { signInAs } from '@/test/session'
-import type { ScheduleRecord } from '@/api/home'
+import type { ScheduleRecord } from '@/api/schedule'
 import type { CalendarPlugin } from '@/platform/native/calendar'
 import { delayEntry, deleteEntry } from './scheduleCalendar'
 

@@ -1,7 +1,7 @@
 // Delaying and deleting a schedule entry, on the server and in the phone's calendar. The phone
 // follows the server: its event is moved or removed only once the server has taken the change,
 // so a failed call leaves both as they were and a retry never moves an entry twice.
-import { addOrModifySchedule, deleteSchedule, type ScheduleRecord } from '@/api/home'
+import { addOrModifySchedule, deleteSchedule, type ScheduleRecord } from '@/api/schedule'
 import type { CalendarCallback, CalendarPlugin } from '@/platform/native/calendar'
 import { calendarTime, delayedTimes, type DelayChoice } from '@/util/schedule'
 import { failureMessage } from '@/util/pageQuery'

@@ -7,7 +7,7 @@ import { getCurrentPages, getStorageSync, getSystemInfoSync, navigateBack, navig
 import { calendarPlugin, type CalendarPlugin, type CalendarResult } from '@/platform/native/calendar'
 import { USER_INFO_ID } from '@/store/keys'
 import { getUser } from '@/api/user'
-import { addOrModifySchedule, getScheduleDetails, type ScheduleRecord } from '@/api/home'
+import { addOrModifySchedule, getScheduleDetails, type ScheduleRecord } from '@/api/schedule'
 import { getDictList, type DictItem } from '@/composables/dictionary'
 import { callCalendar, delayEntry, deleteEntry } from '@/composables/scheduleCalendar'
 import { calendarTime, linkedPage, minuteTimeMs, reminderMinutes } from '@/util/schedule'
