@@ -182,4 +182,10 @@ export const PICTURES = [
   { path: '/app/crmUpload/demo/order-plan', kind: 'product', initial: '融', palette: 'orange', motif: 'briefcase' },
   // the empty list of announcements
   { path: '/app/v2.1/message/empty', kind: 'icon', glyph: 'bell', size: 240 },
+  // the schedule editor and the timing reminders
+  { path: '/app/v2.1/home/addSchedule/schedule-icon', kind: 'icon', glyph: 'board' },
+  { path: '/app/v2.1/home/addSchedule/subtract-icon', kind: 'icon', glyph: 'trash' },
+  { path: '/app/v2.1/home/addSchedule/add-icon', kind: 'icon', glyph: 'plus' },
+  { path: '/app/v2.1/message/time', kind: 'icon', glyph: 'progress' },
+  { path: '/app/v2.1/message/address', kind: 'icon', glyph: 'dot' },
 ]
