@@ -47,6 +47,11 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       manifest: true,
       chunkSizeWarningLimit: 1200,
+      rollupOptions: {
+        // the entry names every page's chunk and its styles to load them lazily; hashes alone keep
+        // that table short, so a new page costs the first paint as little as can be
+        output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+      },
     },
     test: {
       environment: 'jsdom',

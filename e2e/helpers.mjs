@@ -144,7 +144,9 @@ const UA = {
  */
 export async function phone({ os = 'web' } = {}) {
   if (!browser) {
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic'] })
+    // the fake camera stands in for the phone's: the scanner and the face check see its picture
+    const camera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', ...camera] })
   }
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -395,4 +397,14 @@ export const topPage = (page) => page.locator('.page-host:visible').last()
 /** A picture packaged with the app, as a file to hand to a file chooser. @param {string} file a path under public/static */
 export function packagedPicture(file) {
   return { name: path.basename(file), mimeType: 'image/png', buffer: readFileSync(path.join(root, 'public', 'static', file)) }
+}
+
+/**
+ * A screenshot once the screen's pictures are in and nothing moves.
+ * @param {import('playwright-core').Page} page @param {string} name
+ */
+export async function snap(page, name) {
+  await picturesShown(page)
+  await settled(page)
+  await page.screenshot({ path: shot(name), animations: 'disabled' })
 }

@@ -20,6 +20,9 @@ export interface RouteMeta {
   /** an address may open it while no manager is signed in: it sends no request (the agreements the
    * login page shows, the calculator) */
   signedOut?: boolean
+  /** query values the page stack hands over in memory only: the address bar and the browser's
+   * history show the route without them (an identity-card number must not linger there) */
+  memoryQuery?: readonly string[]
 }
 
 export const WINDOW_BACKGROUND = '#F8F8F8'
@@ -95,9 +98,9 @@ export const routes: readonly RouteMeta[] = [
   { path: 'pages/mine/withdraw/details', title: '提现详情' },
   { path: 'pages/mine/verify', title: '去实名' },
   { path: 'pages/mine/verifybefore', title: '实名认证' },
-  { path: 'pages/mine/verifying', title: '人脸认证' },
+  { path: 'pages/mine/verifying', title: '人脸认证', memoryQuery: ['params'] },
   { path: 'pages/mine/verifybeforeco', title: '企业法人认证' },
-  { path: 'pages/mine/verifyingco', title: '法人认证' },
+  { path: 'pages/mine/verifyingco', title: '法人认证', memoryQuery: ['params'] },
   { path: 'pages/mine/verifySucc', title: '人脸认证' },
   { path: 'pages/mine/setting', title: '设置' },
   { path: 'pages/index/search/index', title: '搜索产品' },

@@ -16,6 +16,8 @@ interface SentCode {
   codeType: string
   code: string
   expires: number
+  /** the signature the code was asked for with */
+  md5: string
 }
 
 const nonces = table<Nonce>('smsNonces', () => [])
@@ -25,12 +27,16 @@ const CODE_LIFETIME_MS = 5 * 60 * 1000
 const PHONE = /^1[3-9]\d{9}$/
 const CODE_TYPES = ['reg', 'acc', 'con', 'tx']
 
-/** Takes a sent code for a number and purpose if it matches; a code works once. */
-export function consumeSmsCode(phone: string, codeType: string, code: string): boolean {
+/**
+ * Takes a sent code for a number and purpose if it matches; a code works once. Where the request
+ * carries the signature the code was asked for with (the points exchange), that must match too.
+ */
+export function consumeSmsCode(phone: string, codeType: string, code: string, signature?: string): boolean {
   const i = sentCodes.findIndex((c) => c.phone === phone && c.codeType === codeType)
   if (i < 0) return false
   const sent = sentCodes[i]
   if (sent.expires < Date.now() || sent.code !== code) return false
+  if (signature !== undefined && sent.md5 !== signature) return false
   sentCodes.splice(i, 1)
   return true
 }
@@ -56,7 +62,7 @@ export const authHandlers = [
     nonces.splice(i, 1)
     const j = sentCodes.findIndex((c) => c.phone === q.phonenumber && c.codeType === q.codeType)
     if (j >= 0) sentCodes.splice(j, 1)
-    sentCodes.push({ phone: q.phonenumber, codeType: q.codeType, code: DEMO_SMS_CODE, expires: Date.now() + CODE_LIFETIME_MS })
+    sentCodes.push({ phone: q.phonenumber, codeType: q.codeType, code: DEMO_SMS_CODE, expires: Date.now() + CODE_LIFETIME_MS, md5: q.md5 })
     return ok(null, '验证码已发送')
   }),
 

@@ -1,6 +1,7 @@
 // The signed-in manager: records, face verification, avatar, cancellation, contract state,
 // policies, the performance board and QR pictures.
 import { http } from 'msw'
+import { md5 } from 'js-md5'
 import { api, auth, body, fail, img, ok, page, query, randomHex } from '../http'
 import { sessions, table, tenants, type DemoManager } from '../db'
 import QRCode from 'qrcode'
@@ -14,8 +15,16 @@ interface FaceOrder {
   orderNo: string
   userId: number
   name: string
-  idNo: string
+  /** the demo keeps its data in the browser's storage: the number is kept as a digest only */
+  idDigest: string
   companyRecord?: string
+  nonce: string
+  sign: string
+  faceId: string
+  /** the face capture of this order reached the verification service */
+  captured: boolean
+  /** a verdict was given: an order serves one check only */
+  used: boolean
 }
 
 const faceOrders = table<FaceOrder>('faceOrders', () => [])
@@ -37,6 +46,7 @@ const companyVerifications = table<CompanyVerification>('companyVerifications', 
 const policies = table<DemoPolicy>('pushPolicies', seedPolicies)
 
 const ID_CARD = /^(\d{15}|\d{18}|\d{17}[Xx])$/
+const FACE_APP_ID = 'DEMO-FACE-APP'
 
 export function managerRecord(u: DemoManager) {
   return {
@@ -87,13 +97,15 @@ export const userHandlers = [
     if ('error' in a) return a.error
     const b = await body<{ tenantId: string }>(request)
     if (!b.tenantId) return fail('机构不能为空')
+    if (String(b.tenantId) !== String(a.user.tenantId ?? '')) return fail('无权查看该机构业绩')
+    // the two amounts are in 万 (ten thousand yuan)
     return ok({
       memberCount: 36,
       accumulateCount: 128,
       accumulateSuccessCount: 97,
       accumulateFaildCount: 31,
-      accumulatePaymentCredit: 15600000,
-      accumulatePaymentCashout: 12300000,
+      accumulatePaymentCredit: 1560,
+      accumulatePaymentCashout: 1230.5,
     })
   }),
 
@@ -103,29 +115,57 @@ export const userHandlers = [
     const q = query(request)
     if (!q.name) return fail('请填写姓名')
     if (!ID_CARD.test(q.idNo ?? '')) return fail('身份证格式不正确')
-    const orderNo = 'FO' + randomHex(16)
-    faceOrders.push({ orderNo, userId: a.user.id, name: q.name, idNo: q.idNo, companyRecord: q.userId })
-    return ok({
-      userId: String(a.user.id),
+    if (q.userId !== undefined && !companyVerifications.some((c) => c.id === q.userId)) return fail('企业认证记录不存在')
+    const order: FaceOrder = {
+      orderNo: 'FO' + randomHex(16),
+      userId: a.user.id,
+      name: q.name,
+      idDigest: md5(q.idNo),
+      companyRecord: q.userId,
       nonce: randomHex(32),
       sign: randomHex(40),
-      appId: 'DEMO-FACE-APP',
-      orderNo,
-      licence: 'demo-licence',
       faceId: randomHex(24),
+      captured: false,
+      used: false,
+    }
+    faceOrders.push(order)
+    return ok({
+      userId: String(a.user.id),
+      nonce: order.nonce,
+      sign: order.sign,
+      appId: FACE_APP_ID,
+      orderNo: order.orderNo,
+      licence: 'demo-licence',
+      faceId: order.faceId,
     })
+  }),
+
+  // the verification service the face plugin sends its capture to; signed by the order, no token
+  http.post(api('/face/v2/liveness'), async ({ request }) => {
+    const form = await request.formData().catch(() => null)
+    const field = (k: string) => String(form?.get(k) ?? '')
+    const order = faceOrders.find((o) => o.orderNo === field('orderNo'))
+    if (!order || order.used) return fail('核身订单不存在')
+    if (field('faceId') !== order.faceId || field('sign') !== order.sign || field('nonce') !== order.nonce || field('appId') !== FACE_APP_ID) {
+      return fail('核身签名校验失败')
+    }
+    const file = form?.get('file')
+    if (!file || typeof file === 'string' || !file.size || !file.type.startsWith('image/')) return fail('未采集到人脸画面')
+    order.captured = true
+    return ok(null, '采集成功')
   }),
 
   http.put(api('/app/common/tencentFace/callBack'), async ({ request }) => {
     const a = auth(request)
     if ('error' in a) return a.error
     const b = await body<{ orderNo: string; realName: string; identity: string }>(request)
-    const order = faceOrders.find((o) => o.orderNo === b.orderNo && o.userId === a.user.id)
-    if (!order) return fail('认证订单不存在')
-    if (order.name !== b.realName || order.idNo !== b.identity) return fail('认证信息不一致')
+    const order = faceOrders.find((o) => o.orderNo === b.orderNo && o.userId === a.user.id && !o.companyRecord)
+    if (!order || order.used) return fail('认证订单不存在')
+    order.used = true
+    if (!order.captured) return fail('人脸核身未完成，请重新认证')
+    if (order.name !== b.realName || order.idDigest !== md5(String(b.identity ?? ''))) return fail('认证信息不一致')
     a.user.realnameStatus = '1'
     a.user.idname = order.name
-    a.user.idNo = order.idNo
     return ok(null, '认证成功')
   }),
 
@@ -135,7 +175,9 @@ export const userHandlers = [
     const b = await body<{ orderNo: string; realName: string; identity: string; id: string }>(request)
     const order = faceOrders.find((o) => o.orderNo === b.orderNo && o.userId === a.user.id)
     const record = companyVerifications.find((c) => c.id === String(b.id ?? ''))
-    if (!order || !record) return fail('认证订单不存在')
+    if (!order || !record || order.used || order.companyRecord !== record.id) return fail('认证订单不存在')
+    order.used = true
+    if (!order.captured) return fail('人脸核身未完成，请重新认证')
     if (record.legalName !== b.realName || record.idnumber !== b.identity) return fail('法人信息不一致')
     record.verified = true
     return ok(null, '认证成功')

@@ -176,6 +176,10 @@ export const PICTURES = [
     { path: `/demo/activity/share-${n}`, kind: 'banner', title: ['理财节', '经营贷', '开门红', '养老金'][n - 1], subtitle: '扫码报名', palette: ['red', 'blue', 'orange', 'teal'][n - 1], motif: ['coin', 'shop', 'invoice', 'shield'][n - 1], width: 400, height: 400 },
   ]),
   ...[1, 2, 3].map((n) => ({ path: `/demo/activity/detail-${n}`, kind: 'banner', title: ['活动流程', '报名须知', '礼品说明'][n - 1], subtitle: '详询您的客户经理', palette: ['blue', 'purple', 'gold'][n - 1], motif: ['chart', 'book', 'coin'][n - 1], width: 690, height: 400 })),
+  // the banks a manager's points are paid out to
+  ...[['icbc', '工', 'red'], ['ccb', '建', 'blue'], ['abc', '农', 'green'], ['boc', '中', 'red'], ['cmb', '招', 'red'], ['bocom', '交', 'indigo'], ['spdb', '浦', 'indigo']].map(
+    ([code, initial, palette]) => ({ path: `/app/bank/${code}`, kind: 'product', initial, palette, motif: 'coin', size: 96 }),
+  ),
   // member orders: the logos of the services ordered
   { path: '/app/crmUpload/demo/order-report', kind: 'product', initial: '检', palette: 'blue', motif: 'chart' },
   { path: '/app/crmUpload/demo/order-tax', kind: 'product', initial: '税', palette: 'teal', motif: 'invoice' },

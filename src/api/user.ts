@@ -1,6 +1,7 @@
 // The signed-in manager: sign-in, the manager record in its two forms, face verification, avatar,
 // account cancellation, the institution's contract state, policies, the board and QR pictures.
 import { GET, POST, PUT, type ListEnvelope, type ResponseEnvelope } from '@/http'
+import type { FaceVerifyForm, FaceVerifyParams } from '@/util/faceVerify'
 
 /** The `data` of a successful login. */
 export interface LoginResult {
@@ -39,16 +40,6 @@ export interface ManagerInfo {
   personalImgUrl?: string
 }
 
-export interface FaceVerificationParams {
-  userId: string
-  nonce: string
-  sign: string
-  appId: string
-  orderNo: string
-  licence: string
-  faceId: string
-}
-
 export interface LoginBody {
   grantType?: 'app'
   clientId?: string
@@ -76,13 +67,13 @@ export const getUser = (query: { managerid: string | number }) =>
 export const achievementBoard = (body: { tenantId: string | number }) =>
   POST<ResponseEnvelope<Record<string, any>>>('/app/achievementBoard/queryAchievementBoard', body)
 
-export const testFace = (query: { name: string; idNo: string; userId?: string | number }) =>
-  GET<ResponseEnvelope<FaceVerificationParams>>('/app/common/testFace', query)
+export const testFace = (query: FaceVerifyForm) =>
+  GET<ResponseEnvelope<FaceVerifyParams>>('/app/common/testFace', query)
 
-export const faceCallBack = (body: FaceVerificationParams & { realName: string; identity: string }) =>
+export const faceCallBack = (body: FaceVerifyParams & { realName: string; identity: string }) =>
   PUT<ResponseEnvelope<unknown>>('/app/common/tencentFace/callBack', body)
 
-export const faceCallBackCo = (body: FaceVerificationParams & { realName: string; identity: string; id: string | number }) =>
+export const faceCallBackCo = (body: FaceVerifyParams & { realName: string; identity: string; id: string | number }) =>
   PUT<ResponseEnvelope<unknown>>('/workbench/companyAuthentication/tencentFace/callBack', body)
 
 export const fetchCompanyInfo = (query: { id: string | number }) =>

@@ -120,6 +120,19 @@ async function resolveComponent(route: string): Promise<Component> {
   return markRaw(mod.default)
 }
 
+/** The query as the address bar shows it: without the values the route keeps in memory only. */
+function addressQuery(url: string, meta: RouteMeta): string {
+  const i = url.indexOf('?')
+  if (i < 0) return ''
+  const hidden = meta.memoryQuery
+  if (!hidden?.length) return url.slice(i)
+  const kept = url
+    .slice(i + 1)
+    .split('&')
+    .filter((pair) => pair && !hidden.includes(pair.split('=')[0]))
+  return kept.length ? '?' + kept.join('&') : ''
+}
+
 async function createPage(url: string): Promise<PageRecord> {
   const { route, options } = parseUrl(url)
   const meta = findRoute(route)!
@@ -131,7 +144,7 @@ async function createPage(url: string): Promise<PageRecord> {
     route,
     meta,
     options,
-    fullPath: '/' + route + (url.includes('?') ? url.slice(url.indexOf('?')) : ''),
+    fullPath: '/' + route + addressQuery(url, meta),
     component,
     hooks: newHooks(),
     vm: null,

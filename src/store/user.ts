@@ -27,7 +27,8 @@ export function signedIn(): boolean {
   return !isNull(getStorageSync(USER_INFO_TOKEN))
 }
 
-function storedRecord(): Partial<ManagerRecord> {
+/** The stored manager record (`USER_INFO`), or an empty record when none is stored. */
+export function storedRecord(): Partial<ManagerRecord> {
   const r = getStorageSync<ManagerRecord>(USER_INFO)
   return r && typeof r === 'object' ? r : {}
 }

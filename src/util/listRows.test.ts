@@ -23,6 +23,10 @@ describe('the whole-list reader', () => {
     expect(listRows([[a, null, 'x', b], null, a, 3, [], [[a]]], 'groups')).toEqual([[a, b], [], []])
   })
 
+  it('keeps texts and numbers where the rows are plain values', () => {
+    expect(listRows([1, '12', null, { m: 3 }, NaN, true, ['2'], ''], 'values')).toEqual([1, '12', ''])
+  })
+
   it('keeps the records themselves, not copies', () => {
     expect(listRows([a])[0]).toBe(a)
   })

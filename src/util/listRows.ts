@@ -3,10 +3,10 @@
 // page down, and row renderers only ever see records.
 
 /**
- * What one entry of a list is: a record (the usual row), or a group, itself a list of records
- * (the reminders of one day).
+ * What one entry of a list is: a record (the usual row), a group, itself a list of records
+ * (the reminders of one day), or a plain value, a text or a number (the months of a ledger).
  */
-export type RowShape = 'records' | 'groups'
+export type RowShape = 'records' | 'groups' | 'values'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 
@@ -17,6 +17,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typ
 export function listRows<T>(value: unknown, shape: RowShape = 'records'): T[] {
   if (!Array.isArray(value)) return []
   if (shape === 'groups') return value.filter((g) => Array.isArray(g)).map((g: unknown[]) => g.filter(isRecord)) as T[]
+  if (shape === 'values') return value.filter((v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) as T[]
   return value.filter(isRecord) as T[]
 }
 

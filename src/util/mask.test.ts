@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emailMask, headMask, maskCardNumber, maskedAddress, mobileMask, phoneFormat, phoneMask, principalMask, strToLine, subString } from './mask'
+import { emailMask, headMask, maskCardNumber, maskedAddress, mobileMask, phoneFormat, phoneMask, principalMask, smsMobileMask, strToLine, subString, vagueText } from './mask'
 
 describe('masks', () => {
   it.each([
@@ -43,4 +43,29 @@ describe('masks', () => {
       for (const empty of [undefined, null, '']) expect(mask(empty)).toBe('')
     },
   )
+})
+
+describe('the SMS page number and the legal person\'s data', () => {
+  it.each([
+    ['13800000001', '138****0001'],
+    ['861380000000', '861****0000'],
+    ['138-0000-0001', '138-0000-0001'],
+    ['1380001', '1380001'],
+    ['', ''],
+    [undefined, ''],
+  ])('smsMobileMask(%j) is %j', (value, shown) => {
+    expect(smsMobileMask(value)).toBe(shown)
+  })
+
+  it.each([
+    ['陈思远', 1, 2, '陈*远'],
+    ['陈思', 1, 2, '陈*'],
+    ['陈', 1, 2, '陈'],
+    ['110101199001011234', 4, 14, '1101**********1234'],
+    ['110101900101123', 4, 14, '1101**********3'],
+    ['', 4, 14, ''],
+    [null, 1, 2, ''],
+  ])('vagueText(%j, %i, %i) is %j', (value, from, to, shown) => {
+    expect(vagueText(value, from, to)).toBe(shown)
+  })
 })

@@ -67,3 +67,18 @@ export function strToLine(value: MaskInput): string {
 export function maskedAddress(value: MaskInput): string {
   return maskText(value).trim() === '' ? '-' : '********'
 }
+
+/**
+ * The number an SMS code went to: its first 3 characters, "****" and its last 4. A number whose
+ * middle part is not all digits is shown as it stands.
+ */
+export function smsMobileMask(value: MaskInput): string {
+  return maskText(value).replace(/^(.{3})\d+(.{4})$/, '$1****$2')
+}
+
+/** Every character from position `from` (counted from 0) up to, not including, `to` becomes "*". */
+export function vagueText(value: MaskInput, from: number, to: number): string {
+  return Array.from(maskText(value))
+    .map((c, i) => (i >= from && i < to ? '*' : c))
+    .join('')
+}
