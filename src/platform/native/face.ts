@@ -3,11 +3,11 @@
 // front camera whose picture goes to the verification service for the order the back end
 // issued. It always calls back once, and reports success only when the service took the
 // capture; without a camera it says so plainly.
-import { createApp, h } from 'vue'
 import { baseUrl } from '@/config'
 import type { FaceVerifyParams } from '@/util/faceVerify'
 import { showModal } from '../feedback'
 import { adapter } from './adapter'
+import { mountScreen } from './liveCamera'
 
 export const FACE_PLUGIN_ID = 'DC-WBFaceServiceV2'
 
@@ -56,22 +56,15 @@ function openFaceScreen(): Promise<Blob | { cancel: true } | { fail: string }> {
   return import('./FaceScreen.vue').then(
     ({ default: FaceScreen }) =>
       new Promise((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const close = (outcome: Blob | { cancel: true } | { fail: string }) => {
-          app.unmount()
-          host.remove()
+        const finish = (outcome: Blob | { cancel: true } | { fail: string }) => {
+          close()
           resolve(outcome)
         }
-        const app = createApp({
-          render: () =>
-            h(FaceScreen, {
-              onCaptured: (picture: Blob) => close(picture),
-              onCancel: () => close({ cancel: true }),
-              onFail: (message: string) => close({ fail: message }),
-            }),
+        const close = mountScreen(FaceScreen, {
+          onCaptured: (picture: Blob) => finish(picture),
+          onCancel: () => finish({ cancel: true }),
+          onFail: (message: string) => finish({ fail: message }),
         })
-        app.mount(host)
       }),
   )
 }

@@ -1,7 +1,7 @@
 // Scanning a QR code. In the browser the scanner is a screen of our own over the rear camera
 // (getUserMedia); without a camera API (an insecure page, an old browser) the adapter says so.
-import { createApp, h } from 'vue'
 import { adapter } from './adapter'
+import { mountScreen } from './liveCamera'
 
 export interface ScanResult {
   result: string
@@ -24,31 +24,21 @@ function openScanScreen(onlyFromCamera: boolean): Promise<ScanResult> {
   return import('./ScanScreen.vue').then(
     ({ default: ScanScreen }) =>
       new Promise<ScanResult>((resolve, reject) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const close = () => {
-          app.unmount()
-          host.remove()
-        }
-        const app = createApp({
-          render: () =>
-            h(ScanScreen, {
-              onlyFromCamera,
-              onResult: (text: string) => {
-                close()
-                resolve({ result: text, scanType: 'QR_CODE' })
-              },
-              onCancel: () => {
-                close()
-                reject(Object.assign(new Error('cancel'), { errMsg: SCAN_CANCELLED }))
-              },
-              onFail: (message: string) => {
-                close()
-                reject(failure(message))
-              },
-            }),
+        const close = mountScreen(ScanScreen, {
+          onlyFromCamera,
+          onResult: (text: string) => {
+            close()
+            resolve({ result: text, scanType: 'QR_CODE' })
+          },
+          onCancel: () => {
+            close()
+            reject(Object.assign(new Error('cancel'), { errMsg: SCAN_CANCELLED }))
+          },
+          onFail: (message: string) => {
+            close()
+            reject(failure(message))
+          },
         })
-        app.mount(host)
       }),
   )
 }
