@@ -1,13 +1,13 @@
 // The account drawer's scan entry: the sheet "扫一扫" / "从相册选择", the phone's prompts before the
 // camera or the album, and where a scanned code leads (joining an institution, a product, the
-// legal representative's verification).
-import { getSystemInfoSync, hideLoading, navigateTo, showActionSheet, showLoading, showToast } from '@/platform'
+// legal representative's verification); and the reduced scan after leaving an institution.
+import { getSystemInfoSync, hideLoading, navigateTo, redirectTo, showActionSheet, showLoading, showToast } from '@/platform'
 import { scanCancelled, scanCode } from '@/platform/native/scan'
 import { chooseImage } from '@/platform/native/camera'
 import { checkIosPermission, requestAndroidPermission } from '@/platform/native/permission'
 import { POST_UPLOAD } from '@/http'
 import { analysisQrcode } from '@/api/user'
-import { classifyScan, scanTarget, SCAN_TEXT, type ScanSource } from '@/util/scanCode'
+import { classifyScan, institutionIdOf, scanTarget, SCAN_TEXT, type ScanSource } from '@/util/scanCode'
 import { logger } from '@/util/log'
 
 const log = logger('composables/scanEntry')
@@ -40,9 +40,9 @@ export function dispatchScanResult(text: unknown, source: ScanSource): void {
   } else toast(SCAN_TEXT.unrecognised)
 }
 
-function scanned(options?: { onlyFromCamera?: boolean }): void {
+function scanned(options?: { onlyFromCamera?: boolean }, read: (text: unknown) => void = (text) => dispatchScanResult(text, 'camera')): void {
   scanCode(options).then(
-    (res) => dispatchScanResult(res?.result, 'camera'),
+    (res) => read(res?.result),
     (e) => {
       // closing the scanner is no failure; a scanner that cannot open says why
       if (scanCancelled(e)) return
@@ -118,4 +118,33 @@ export function openScanSheet(): void {
     ({ tapIndex }) => selectClick(tapIndex),
     () => {},
   )
+}
+
+/**
+ * "扫码加入新机构" once the manager has left an institution: every code read counts as an
+ * institution's. Android asks for the camera, then the storage, and pushes the join page; iOS
+ * scans at once with the camera check beside it and the join page replaces the result page;
+ * other platforms do nothing. A refused permission ends it without a word.
+ */
+export function scanNewInstitution(): void {
+  const platform = getSystemInfoSync().platform
+  const join = (open: (url: string) => Promise<void>) => (text: unknown) => {
+    const tenantId = institutionIdOf(text)
+    if (tenantId === null) return toast(SCAN_TEXT.unrecognised)
+    open('/pages/mine/scan/scanPage?tenantId=' + encodeURIComponent(tenantId)).catch((e) => log.error('加入机构页打开失败', e))
+  }
+  if (platform === 'ios') {
+    scanned(undefined, join(redirectTo))
+    void checkIosPermission('camera').catch(() => {})
+    return
+  }
+  if (platform !== 'android') return
+  void requestAndroidPermission(CAMERA, ...CAMERA_PROMPT)
+    .then((camera) => (camera === 1 ? requestAndroidPermission(STORAGE, ...STORAGE_PROMPT) : 0))
+    .then(
+      (storage) => {
+        if (storage === 1) scanned(undefined, join(navigateTo))
+      },
+      (e) => log.warn('权限申请失败', e),
+    )
 }

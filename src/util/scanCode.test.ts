@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { classifyScan, scanTarget, type QrPayloadKind, type ScanSource } from './scanCode'
+import { classifyScan, institutionIdOf, scanTarget, type QrPayloadKind, type ScanSource } from './scanCode'
 
 const json = (id: string): QrPayloadKind => ({ kind: 'json', id })
 const product = (id: string): QrPayloadKind => ({ kind: 'product', id })
@@ -49,5 +49,21 @@ describe('scanned code kinds', () => {
     const sources: ScanSource[] = ['camera', 'album']
     for (const text of ['{"__proto__":{"type":1},"id":1}', '{'.repeat(5000), '='.repeat(3), '\u0000=\u0000=\u0000'])
       for (const s of sources) expect(() => classifyScan(text, s)).not.toThrow()
+  })
+})
+
+describe('a code read after leaving an institution', () => {
+  it.each([
+    ['https://h5.brisca.test/#/pages/join?tenantId=102', '102'],
+    ['https://h5.brisca.test/#/pages/join?tenantId=102#share', '102'],
+    // a product's code counts as an institution's too
+    ['https://h5.brisca.test/#/pages/product?id=17&tenantId=102', '17&tenantId'],
+    ['a=b=c', 'b'],
+    ['tenantId=', ''],
+    ['no equals sign', null],
+    ['', null],
+    [null, null],
+  ])('%j names the institution %j', (text, id) => {
+    expect(institutionIdOf(text)).toBe(id)
   })
 })

@@ -69,3 +69,13 @@ export function scanTarget(code: QrPayloadKind): string | null {
       return null
   }
 }
+
+/**
+ * The institution a code names when every code counts as an institution's (the result page of
+ * leaving one): the piece after the first "=" up to its first "#"; null for a text without "=".
+ */
+export function institutionIdOf(text: unknown): string | null {
+  if (typeof text !== 'string') return null
+  const pieces = text.split('=')
+  return pieces.length < 2 ? null : pieces[1].split('#')[0]
+}

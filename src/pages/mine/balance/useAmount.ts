@@ -7,6 +7,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { institutionOf, loadManagerRecord } from '@/composables/managerRecord'
 import { listRows } from '@/util/listRows'
 import { pendingAmount } from '@/util/points'
+import { isMember } from '@/util/accountDrawer'
 import { logger } from '@/util/log'
 
 const log = logger('pages/mine/balance/amount')
@@ -47,7 +48,7 @@ export function useAmount() {
     const manager = await loadManagerRecord()
     if (!manager) return
     const tenantId = institutionOf(manager)
-    member.value = tenantId !== '' && manager.applyStatus === '1'
+    member.value = isMember(tenantId, manager.applyStatus)
     try {
       const res = await loadAccountInfo({ managerId: getStorageSync('USER_INFO_ID') })
       if (res.code === 200 && res.data && typeof res.data === 'object') account.value = res.data
