@@ -97,3 +97,16 @@ test('a manager adds a bank card and withdraws to the default card', async () =>
   await snap(page, 'points-withdraw-done')
   await page.context().close()
 })
+
+test('the account page shows the earnings and its tools, and opens the balance', async () => {
+  const page = await phone()
+  await signIn(page, MEMBER)
+  await openRoute(page, '/pages/mine/index')
+  const account = topPage(page)
+  await account.locator('.account__figure-value', { hasText: '1286.5' }).waitFor()
+  await account.getByText('常见问题').waitFor()
+  await snap(page, 'points-account-page')
+  await account.getByText('账户余额').click()
+  await onRoute(page, 'pages/mine/balance/amount')
+  await page.context().close()
+})

@@ -176,6 +176,13 @@ export const PICTURES = [
     { path: `/demo/activity/share-${n}`, kind: 'banner', title: ['理财节', '经营贷', '开门红', '养老金'][n - 1], subtitle: '扫码报名', palette: ['red', 'blue', 'orange', 'teal'][n - 1], motif: ['coin', 'shop', 'invoice', 'shield'][n - 1], width: 400, height: 400 },
   ]),
   ...[1, 2, 3].map((n) => ({ path: `/demo/activity/detail-${n}`, kind: 'banner', title: ['活动流程', '报名须知', '礼品说明'][n - 1], subtitle: '详询您的客户经理', palette: ['blue', 'purple', 'gold'][n - 1], motif: ['chart', 'book', 'coin'][n - 1], width: 690, height: 400 })),
+  // the account page's tools
+  ...[[1, 'folder'], [3, 'customer'], [4, 'opportunity'], [5, 'match'], [6, 'people'], [7, 'cluePool'], [8, 'board'], [9, 'question']].map(([n, glyph]) => ({
+    path: `/app/v2.1/mine/icon${n}`,
+    kind: 'icon',
+    glyph,
+    tile: true,
+  })),
   // the banks a manager's points are paid out to
   ...[['icbc', '工', 'red'], ['ccb', '建', 'blue'], ['abc', '农', 'green'], ['boc', '中', 'red'], ['cmb', '招', 'red'], ['bocom', '交', 'indigo'], ['spdb', '浦', 'indigo']].map(
     ([code, initial, palette]) => ({ path: `/app/bank/${code}`, kind: 'product', initial, palette, motif: 'coin', size: 96 }),

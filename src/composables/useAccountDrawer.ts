@@ -1,12 +1,14 @@
 // The account drawer's data: the manager record, loaded once when the drawer is mounted (with the
 // home tab), and the member-only entries. Opening the drawer again, or coming back to it, loads
 // nothing: it shows the membership it was created with until the home tab is created anew.
+// The account page runs the same loading at every show, with the points account besides.
 import { onMounted, ref } from 'vue'
-import { getStorageSync, setStorageSync } from '@/platform'
+import { getStorageSync, onShow, setStorageSync } from '@/platform'
 import { sessionGuard, signedIn } from '@/store'
 import { USER_INFO, USER_INFO_ID, USER_INFO_TENANT_ID } from '@/store/keys'
 import { getTenantDateStatus, loadUserInfo, pushPolicy, type ManagerRecord } from '@/api/user'
 import { getQuestion } from '@/api/question'
+import { loadAccountInfo, type PointsAccount } from '@/api/account'
 import { passGate } from './gate'
 import { isMember } from '@/util/accountDrawer'
 import { listRows } from '@/util/listRows'
@@ -16,7 +18,8 @@ const log = logger('composables/useAccountDrawer')
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
-export function useAccountDrawer() {
+/** `page`: the account page, which reloads at every show and asks for the points account too. */
+export function useAccountDrawer(options: { page?: boolean } = {}) {
   const userInfo = ref<Partial<ManagerRecord>>({})
   // copies of the record's fields, all empty until it arrives (the gate reads them)
   const tenantId = ref<unknown>('')
@@ -26,8 +29,13 @@ export function useAccountDrawer() {
   const id = ref<unknown>('')
   /** the contract state: 0 expired, 1 expires soon, anything else nothing */
   const expireData = ref<unknown>(null)
-  const pushType = ref(false)
+  // the account page starts from the text "0", which counts as "not false" until the answer
+  const pushType = ref<boolean | '0'>(options.page ? '0' : false)
   const questionVisible = ref(false)
+  /** the first question itself (the account page reads its `appShow`) */
+  const firstQuestion = ref<Record<string, unknown> | null>(null)
+  /** the points account (account page only); kept from the last answer */
+  const account = ref<Partial<PointsAccount>>({})
 
   function expireStatus(tenant: string | number) {
     getTenantDateStatus({ tenantId: tenant }).then(
@@ -43,7 +51,10 @@ export function useAccountDrawer() {
       (res) => {
         const rows = listRows<Record<string, unknown>>(res?.rows)
         // only the first question decides, whatever the others say
-        if (res?.code === 200 && rows.length) questionVisible.value = rows[0].appShow === '0'
+        if (res?.code === 200 && rows.length) {
+          questionVisible.value = rows[0].appShow === '0'
+          firstQuestion.value = rows[0]
+        }
       },
       (e) => log.error('getQuestion failed', e),
     )
@@ -78,6 +89,7 @@ export function useAccountDrawer() {
           expireStatus(tenant)
           questionEntry(tenant)
           policyEntry(tenant)
+          if (options.page) accountEntry()
         } else {
           expireData.value = null
         }
@@ -89,12 +101,23 @@ export function useAccountDrawer() {
     )
   }
 
-  onMounted(load)
+  function accountEntry() {
+    loadAccountInfo({ managerId: id.value as string }).then(
+      (res) => {
+        if (res?.code === 200 && res.data && typeof res.data === 'object') account.value = res.data
+      },
+      // the figures stay as they were
+      () => {},
+    )
+  }
+
+  if (options.page) onShow(load)
+  else onMounted(load)
 
   /** The drawer's account gate: no institution, or a join request under review, opens nothing. */
   function gated(open: () => void) {
     if (passGate('E', { tenantId: tenantId.value, applyStatus: applyStatus.value })) open()
   }
 
-  return { userInfo, tenantId, tenantName, applyStatus, mobile, id, expireData, pushType, questionVisible, gated }
+  return { userInfo, tenantId, tenantName, applyStatus, mobile, id, expireData, pushType, questionVisible, firstQuestion, account, gated }
 }
