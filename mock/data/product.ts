@@ -229,7 +229,7 @@ export function seedMaterials(): DemoMaterial[] {
       content: '【经营快贷】小微企业主专属，纯信用、随借随还，年化利率低至3.65%，最高300万！',
       imgUrl: '',
       materialType: '1',
-      pushTime: '2027-03-12 09:00:00',
+      pushTime: '2026-12-28 09:00:00',
       count: 18,
     },
     {
@@ -239,7 +239,7 @@ export function seedMaterials(): DemoMaterial[] {
       content: '开票满一年即可申请，线上办理，最快当天放款。',
       imgUrl: img('/material/jingying-a.png'),
       materialType: '0',
-      pushTime: '2027-03-10 09:00:00',
+      pushTime: '2026-12-26 09:00:00',
       count: 42,
     },
     {
@@ -249,7 +249,7 @@ export function seedMaterials(): DemoMaterial[] {
       content: '三步完成申请：扫码进入、填写企业信息、授权查询。扫码了解更多～',
       imgUrl: [img('/material/jingying-b1.png'), img('/material/jingying-b2.png'), img('/material/jingying-b3.png')].join(','),
       materialType: '0',
-      pushTime: '2027-03-08 09:00:00',
+      pushTime: '2026-12-24 09:00:00',
       count: 7,
     },
     {
@@ -259,7 +259,7 @@ export function seedMaterials(): DemoMaterial[] {
       content: '个人消费贷：装修、教育、旅游，一贷搞定。',
       imgUrl: img('/material/xiaofei-a.png'),
       materialType: '0',
-      pushTime: '2027-02-20 09:00:00',
+      pushTime: '2026-12-23 09:00:00',
       count: 3,
     },
     {
@@ -269,7 +269,7 @@ export function seedMaterials(): DemoMaterial[] {
       content: '助农振兴贷，支持乡村产业发展。',
       imgUrl: img('/material/zhunong-a.png'),
       materialType: '0',
-      pushTime: '2027-03-11 09:00:00',
+      pushTime: '2026-12-27 09:00:00',
       count: 5,
     },
   ]
@@ -282,7 +282,7 @@ export function seedMaterials(): DemoMaterial[] {
       content: `房产抵押经营贷第${i}期：抵押物评估免费，最长期限10年。`,
       imgUrl: img(`/material/fangchan-${i}.png`),
       materialType: '0',
-      pushTime: `2027-01-${String(28 - i).padStart(2, '0')} 09:00:00`,
+      pushTime: `2026-12-${String(22 - i).padStart(2, '0')} 09:00:00`,
       count: i,
     })
   }
