@@ -169,3 +169,29 @@ test('a manager schedules a visit linked to a customer, finds it in the phone ca
   assert.equal(await top(page).locator('.timing__entry', { hasText: '拜访华信达科技财务总监' }).count(), 0)
   await page.context().close()
 })
+
+test('the older dashboard shows the week with its schedules and the figures of 监控台', async () => {
+  const page = await phone()
+  await signIn(page, MEMBER)
+  await openRoute(page, '/pages/home/index')
+  const dash = top(page)
+  await dash.locator('.dash__greeting', { hasText: '陈思远' }).waitFor()
+  await dash.locator('.day-row', { hasText: '拜访星河科技财务总监' }).waitFor()
+  await dash.locator('.week__day--chosen .week__dot--on').waitFor()
+  await screenshot(page, 'dashboard-workbench')
+
+  // a day without schedules offers a new one
+  const tomorrow = dash.locator('.week__day--chosen + .week__day')
+  if (await tomorrow.count()) {
+    await tomorrow.click()
+    await dash.locator('.day-row', { hasText: '贷后回访' }).or(dash.getByText('今日无日程，')).first().waitFor()
+  }
+
+  await dash.locator('.dash__tab', { hasText: '监控台' }).click()
+  await dash.getByText('销售机会总金额').waitFor()
+  await dash.locator('.dash__cell', { hasText: '客户总数' }).locator('b').filter({ hasText: /\d/ }).waitFor()
+  await dash.locator('canvas').nth(1).waitFor()
+  await screenshot(page, 'dashboard-monitor')
+  await page.context().close()
+})
+

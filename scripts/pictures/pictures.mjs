@@ -199,4 +199,14 @@ export const PICTURES = [
   { path: '/app/v2.1/home/addSchedule/add-icon', kind: 'icon', glyph: 'plus' },
   { path: '/app/v2.1/message/time', kind: 'icon', glyph: 'progress' },
   { path: '/app/v2.1/message/address', kind: 'icon', glyph: 'dot' },
+  // the older dashboard
+  { path: '/app/v2.1/home/index/sweep-icon', kind: 'icon', glyph: 'miniCode' },
+  { path: '/app/v2.1/home/index/down-icon', kind: 'icon', glyph: 'chevron' },
+  { path: '/app/v2.1/home/index/add-icon', kind: 'icon', glyph: 'plus' },
+  { path: '/app/v2.1/home/index/empty-icon', kind: 'icon', glyph: 'emptyBox', size: 240 },
+  { path: '/app/v2.1/home/index/delay-icon', kind: 'icon', glyph: 'progress' },
+  { path: '/app/v2.1/home/index/del-icon', kind: 'icon', glyph: 'trash' },
+  { path: '/app/v2.1/home/index/address-icon', kind: 'icon', glyph: 'dot' },
+  { path: '/app/crmUpload/index/product', kind: 'icon', glyph: 'board', tile: true },
+  { path: '/app/crmUpload/index/activity', kind: 'icon', glyph: 'activity', tile: true },
 ]

@@ -14,7 +14,17 @@ import { logFail, record } from './homeLog'
 export const managerId = () => getStorageSync(USER_INFO_ID)
 const noInstitution = (v: unknown) => v === undefined || v === null || v === ''
 
-export function useHomeManager() {
+export interface HomeManagerOptions {
+  /** runs with the long record of every manager refresh (the older dashboard takes its name) */
+  onRecord?: (record: Record<string, any>) => void
+  /** the home tab asks a default user for a profile; the older dashboard never does */
+  profilePrompt?: boolean
+  /** which answers of the contract state raise the reminder */
+  expiry?: (value: unknown) => 0 | 1 | null
+}
+
+export function useHomeManager(options: HomeManagerOptions = {}) {
+  const { onRecord, profilePrompt = true, expiry = expiryKind } = options
   const storeFlag = ref<unknown>('')
   // the numbers 0 before the first answer match none of the codes "0", "1", "3", "4"
   const applyStatus = ref<unknown>(0)
@@ -51,9 +61,10 @@ export function useHomeManager() {
         realNameStatus.value = d.realnameStatus
         tenantId.value = d.tenantId ?? ''
         applyId.value = d.id ?? ''
+        onRecord?.(d)
         if (!noInstitution(d.tenantId)) getCode()
         if (!noInstitution(d.tenantId) && applyStatus.value === '1' && firstEntry.value) expireStatus()
-        if (d.idname === '默认用户' && firstEnter.value) {
+        if (profilePrompt && d.idname === '默认用户' && firstEnter.value) {
           showToRealName.value = true
           firstEnter.value = false
         }
@@ -81,7 +92,7 @@ export function useHomeManager() {
 
   function expireStatus() {
     getTenantDateStatus({ tenantId: tenantId.value as string }).then((res) => {
-      const kind = expiryKind(res?.data)
+      const kind = expiry(res?.data)
       if (kind === null) return
       expireRemindContent.value = expiryText(kind, tenantName.value)
       showExpireRemind.value = true

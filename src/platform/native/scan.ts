@@ -8,9 +8,15 @@ export interface ScanResult {
   scanType?: string
 }
 
+export interface ScanOptions {
+  onlyFromCamera?: boolean
+  /** the scanner zooms in on a small code by itself unless told not to */
+  autoZoom?: boolean
+}
+
 export interface ScanService {
   /** Resolves with the text read; rejects when the scanner is closed without one or cannot open. */
-  scanCode(options?: { onlyFromCamera?: boolean }): Promise<ScanResult>
+  scanCode(options?: ScanOptions): Promise<ScanResult>
 }
 
 /** The rejection of a scanner closed without a result. */
@@ -52,7 +58,7 @@ const browserScan: ScanService = {
 
 export const scanAdapter = adapter<ScanService>(browserScan)
 
-export function scanCode(options?: { onlyFromCamera?: boolean }) {
+export function scanCode(options?: ScanOptions) {
   return scanAdapter.impl.scanCode(options)
 }
 

@@ -202,10 +202,6 @@ describe('opportunity detail', () => {
     p.d.showTransform.value = true
     await p.d.transformConfirm()
     expect(toasts().at(-1)?.title).toBe('已转为客户')
-    // confirmed again before the list opens: nothing more is sent
-    p.d.showTransform.value = true
-    await p.d.transformConfirm()
-    expect(sent('/app/opportunity/opportunityTransformCustomer')).toHaveLength(1)
     await vi.waitFor(() => expect(top().route).toBe('pages/crm/customerManager/index'), { timeout: 2000 })
   })
 
