@@ -47,20 +47,20 @@ function partOf(file) {
 }
 
 /** The file an import names, as the build resolves it (`@/pages` is src/pages.ts). */
-function target(spec, importer) {
+function target(source, importer) {
   let file
-  if (spec.startsWith('@/')) file = path.join(src, spec.slice(2))
-  else if (spec.startsWith('@mock/')) file = path.join(root, 'mock', spec.slice(6))
-  else if (spec.startsWith('.')) file = path.resolve(path.dirname(importer), spec)
+  if (source.startsWith('@/')) file = path.join(src, source.slice(2))
+  else if (source.startsWith('@mock/')) file = path.join(root, 'mock', source.slice(6))
+  else if (source.startsWith('.')) file = path.resolve(path.dirname(importer), source)
   else return null
   const withExtension = ['.ts', '.vue', '.js'].map((ext) => file + ext).find((f) => existsSync(f))
   return withExtension ?? file
 }
 
 /** Why the import is refused, or null when it may stand. */
-function refusal(importer, spec) {
+function refusal(importer, source) {
   const from = partOf(importer)
-  const file = target(spec, importer)
+  const file = target(source, importer)
   if (!from || !file || ALLOWED[from] === '*') return null
   const to = partOf(file)
   if (!to) return null

@@ -210,10 +210,10 @@ function uploadTile({ label, width = 330, height = 200 }) {
 
 const KINDS = { product, banner, icon, avatar, wordmark, cardGround, photo, paperCard, wechatCard, ground, badge, stamp, uploadTile }
 
-export function draw(spec) {
-  const make = KINDS[spec.kind]
-  if (!make) throw new Error('unknown kind ' + spec.kind)
-  return make(spec)
+export function draw(picture) {
+  const make = KINDS[picture.kind]
+  if (!make) throw new Error('unknown kind ' + picture.kind)
+  return make(picture)
 }
 
 function write(file, body) {
@@ -227,7 +227,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   // one picture per path: a second line for a path would silently replace the first
   const twice = PICTURES.map((p) => p.path).filter((p, i, all) => all.indexOf(p) !== i)
   if (twice.length) throw new Error('pictures listed twice: ' + [...new Set(twice)].join(', '))
-  for (const spec of PICTURES) write(path.join(out, spec.path.replace(/^\/+/, '') + '.svg'), draw(spec))
+  for (const picture of PICTURES) write(path.join(out, picture.path.replace(/^\/+/, '') + '.svg'), draw(picture))
   write(path.join(root, 'public/static/img/product/placeholder.svg'), draw({ kind: 'product', palette: 'blue', motif: 'coin' }).replace(/#3A5BFF/g, '#AFC0FF').replace(/#6E8BFF/g, '#D6DFFF'))
   console.log(`${PICTURES.length} demo pictures in mock/images, the product placeholder in public/static/img/product`)
 }
