@@ -34,16 +34,62 @@ export function table<T>(name: string, seed: Seed<T>): T[] {
   return rows
 }
 
-/** Keeps the data across reloads (browser only). */
+/**
+ * Keeps the data across reloads (browser only): what changed is written once the page is idle,
+ * and at the latest when the page goes (a reload, a closed tab).
+ */
 export function enablePersistence(): void {
   persistent = true
   const saved = persisted()
-  if (!saved) return
-  for (const [name, t] of tables) if (saved[name]) t.rows.splice(0, t.rows.length, ...saved[name])
+  if (saved) for (const [name, t] of tables) if (saved[name]) t.rows.splice(0, t.rows.length, ...saved[name])
+  globalThis.addEventListener?.('pagehide', saveDb)
 }
 
+// The whole store is written at once (over a megabyte with a long clue list), so it is written
+// only when a handler changed something, and changes close together share one write.
+let unsaved = false
+let saveQueued = false
+/** How long an idle moment may be waited for before the store is written anyway. */
+const SAVE_WITHIN_MS = 1000
+
+/**
+ * The data has changed: it is saved at the next idle moment. Every answer to a POST, PUT or
+ * DELETE counts as a change (see `saveAfterChanges`); a GET handler that writes calls this itself.
+ */
+export function changed(): void {
+  unsaved = true
+  if (!persistent || saveQueued) return
+  saveQueued = true
+  const save = () => {
+    saveQueued = false
+    saveDb()
+  }
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(save, { timeout: SAVE_WITHIN_MS })
+  else setTimeout(save, 50)
+}
+
+/** The part of the demo back end's life-cycle events (the worker's or the test server's) read here. */
+interface AnswerEvents {
+  on(event: 'response:mocked', listener: (args: { request: Request }) => void): unknown
+}
+
+/** Requests whose handlers may change the data: everything but reads. */
+const changes = (request: Request) => request.method !== 'GET' && request.method !== 'HEAD'
+
+/**
+ * Marks the data changed after each answer a handler gave to a request that may change it.
+ * Pictures, script chunks and requests the demo back end lets through change nothing.
+ */
+export function saveAfterChanges(events: AnswerEvents): void {
+  events.on('response:mocked', ({ request }) => {
+    if (changes(request)) changed()
+  })
+}
+
+/** Writes what changed since the last write. */
 export function saveDb(): void {
-  if (!persistent) return
+  if (!persistent || !unsaved) return
+  unsaved = false
   const snapshot: Record<string, unknown[]> = {}
   for (const [name, t] of tables) snapshot[name] = t.rows
   try {
@@ -55,6 +101,7 @@ export function saveDb(): void {
 
 /** Back to the seeded data. */
 export function resetDb(): void {
+  unsaved = false
   for (const t of tables.values()) t.rows.splice(0, t.rows.length, ...t.seed())
   try {
     if (persistent) globalThis.localStorage?.removeItem(PERSIST_KEY)

@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { md5 } from 'js-md5'
 import { clientId } from '@/config'
 import { api, body, envelope, fail, now, ok, query, randomHex } from '../http'
-import { nextId, sessions, table, tenants, users } from '../db'
+import { changed, nextId, sessions, table, tenants, users } from '../db'
 import { DEMO_SMS_CODE } from '../data/accounts'
 
 interface Nonce {
@@ -50,6 +50,7 @@ export const authHandlers = [
     const i = nonces.findIndex((n) => n.phone === q.phonenumber && n.codeType === q.codeType)
     if (i >= 0) nonces.splice(i, 1)
     nonces.push({ phone: q.phonenumber, codeType: q.codeType, nonce })
+    changed()
     return ok(nonce)
   }),
 
@@ -63,6 +64,7 @@ export const authHandlers = [
     const j = sentCodes.findIndex((c) => c.phone === q.phonenumber && c.codeType === q.codeType)
     if (j >= 0) sentCodes.splice(j, 1)
     sentCodes.push({ phone: q.phonenumber, codeType: q.codeType, code: DEMO_SMS_CODE, expires: Date.now() + CODE_LIFETIME_MS, md5: q.md5 })
+    changed()
     return ok(null, '验证码已发送')
   }),
 

@@ -1,7 +1,7 @@
 // The home workbench: the manager's figures, the schedule and the institutions' news and banners.
 import { http } from 'msw'
 import { api, auth, body, fail, img, ok, page, query } from '../http'
-import { nextId, table, type DemoManager } from '../db'
+import { changed, nextId, table, type DemoManager } from '../db'
 import { lastSixMonths, seedHomeStats, seedNews, seedSchedules, type DemoHomeStats, type DemoSchedule } from '../data/home'
 
 export const homeStats = table<DemoHomeStats>('homeStats', seedHomeStats)
@@ -197,6 +197,7 @@ export const homeHandlers = [
     const i = schedules.findIndex((x) => String(x.id) === id && x.managerId === a.user.id)
     if (i < 0) return fail('日程不存在')
     schedules.splice(i, 1)
+    changed()
     return ok(null, '删除成功')
   }),
 

@@ -3,7 +3,7 @@
 import { http } from 'msw'
 import { md5 } from 'js-md5'
 import { api, auth, body, fail, img, ok, page, query, randomHex } from '../http'
-import { sessions, table, tenants, type DemoManager } from '../db'
+import { changed, sessions, table, tenants, type DemoManager } from '../db'
 import QRCode from 'qrcode'
 import { publishPicture, uploadedFile, uploads } from './images'
 import { chooseDefaultCompany } from './company'
@@ -129,6 +129,7 @@ export const userHandlers = [
       used: false,
     }
     faceOrders.push(order)
+    changed()
     return ok({
       userId: String(a.user.id),
       nonce: order.nonce,
