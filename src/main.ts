@@ -27,7 +27,7 @@ async function main() {
   // 2. the store
   app.use(createStore())
   // 3. the request layer
-  initRequest()
+  void initRequest()
   // 4. the root component; the page stack then opens the entry page
   registerPages(pageLoaders, PlaceholderPage)
   app.mount('#app')

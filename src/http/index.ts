@@ -1,6 +1,6 @@
 // The request layer: one HTTP client, three base headers on every request, one response policy
 // for every answer. It keeps no state: the token is read from storage for each request.
-import axios, { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { baseUrl, baseUrlApiUpload, clientId, REQUEST_TIMEOUT } from '@/config'
 import { getStorageSync, hideLoading, removeStorageSync, showModal, showToast, getSystemInfoSync, quitApp } from '@/platform'
 import { isNull } from '@/util/common'
@@ -38,11 +38,41 @@ export function setSessionHooks(hooks: SessionHooks): void {
   session = hooks
 }
 
-export const client: AxiosInstance = axios.create({
-  timeout: REQUEST_TIMEOUT,
-  // every answered status goes down the policy; only a missing answer is a failure
-  validateStatus: () => true,
-})
+// The HTTP client is a chunk of its own: the login form and the home tab's first paint do not
+// wait for it.
+let client: AxiosInstance | null = null
+let clientLoading: Promise<AxiosInstance> | null = null
+let headerSet: typeof import('axios').AxiosHeaders | null = null
+
+function loadClient(): Promise<AxiosInstance> {
+  clientLoading ??= import('axios').then(({ default: axios, AxiosHeaders }) => {
+    headerSet = AxiosHeaders
+    client = axios.create({
+      baseURL: baseUrl,
+      timeout: REQUEST_TIMEOUT,
+      // every answered status goes down the policy; only a missing answer is a failure
+      validateStatus: () => true,
+    })
+    client.interceptors.request.use(requestInterceptors)
+    client.interceptors.response.use(responseInterceptors as never, responseFailure)
+    return client
+  })
+  return clientLoading
+}
+
+/** Sends a request through the client, loading it first when this is the first request. */
+function send<T>(config: AxiosRequestConfig): Promise<T> {
+  if (client) return client.request(config) as unknown as Promise<T>
+  return loadClient().then(
+    (c) => c.request(config) as unknown as Promise<T>,
+    (error) => {
+      // the client's code did not arrive: as for a request without an answer, and the next
+      // request tries again
+      clientLoading = null
+      return responseFailure(error as AxiosError)
+    },
+  )
+}
 
 export const requestConfig = {
   /** The base headers, built from the current storage. */
@@ -60,7 +90,7 @@ export function requestInterceptors(config: InternalAxiosRequestConfig): Interna
   const custom = config.custom ?? DEFAULT_OPTIONS
   const headers = { ...requestConfig.header(), ...(custom.header ?? {}) }
   // the result is the request's whole header set: headers passed any other way are dropped
-  config.headers = new AxiosHeaders(headers)
+  config.headers = new headerSet!(headers)
   return config
 }
 
@@ -135,15 +165,15 @@ export function responseFailure(error: AxiosError): Promise<never> {
   return Promise.reject(error)
 }
 
-let installed = false
-
-/** Points the client at the back end and installs the interceptors. Runs once at start-up. */
-export function initRequest(): void {
-  client.defaults.baseURL = baseUrl
-  if (installed) return
-  installed = true
-  client.interceptors.request.use(requestInterceptors)
-  client.interceptors.response.use(responseInterceptors as never, responseFailure)
+/**
+ * Starts loading the client, pointed at the back end and with its interceptors, at start-up:
+ * it arrives while the splash is up, after the first screen's own script.
+ */
+export function initRequest(): Promise<void> {
+  return loadClient().then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 function withDefaults(base: RequestOptions, custom?: Partial<RequestOptions>): RequestOptions {
@@ -161,7 +191,7 @@ export function GET<T = ResponseEnvelope>(
   custom?: Partial<RequestOptions>,
   header: Record<string, string> = {},
 ): Promise<T> {
-  return client.request({
+  return send<T>({
     method: 'get',
     url: path,
     params: query,
@@ -170,19 +200,19 @@ export function GET<T = ResponseEnvelope>(
     data: fifth && typeof fifth === 'object' && Object.keys(fifth).length ? fifth : undefined,
     custom: withDefaults(DEFAULT_OPTIONS, custom),
     header,
-  }) as unknown as Promise<T>
+  })
 }
 
 function bodyVerb<T>(method: 'post' | 'put', path: string, body: unknown, clientOpts: Record<string, any> = {}, custom?: Partial<RequestOptions>): Promise<T> {
   // the client options' own header record and body copy are dropped: the body argument is sent
   const { header: _dropped, data: _copy, custom: _c, ...rest } = clientOpts
-  return client.request({
+  return send<T>({
     ...rest,
     method,
     url: path,
     data: body,
     custom: withDefaults(BODY_VERB_OPTIONS, custom),
-  }) as unknown as Promise<T>
+  })
 }
 
 export function POST<T = ResponseEnvelope>(
@@ -212,13 +242,13 @@ export function DELETE<T = ResponseEnvelope>(
   custom?: Partial<RequestOptions>,
   header: Record<string, string> = {},
 ): Promise<T> {
-  return client.request({
+  return send<T>({
     method: 'delete',
     url: path,
     data,
     custom: withDefaults(DEFAULT_OPTIONS, custom),
     header,
-  }) as unknown as Promise<T>
+  })
 }
 
 /** A local file: a blob: or data: address the camera, album or a canvas export left, or the file itself. */
@@ -240,12 +270,12 @@ export function POST_UPLOAD<T = ResponseEnvelope<import('./types').UploadResult>
       const form = new FormData()
       const name = blob instanceof File ? blob.name : 'upload.' + ((blob.type.split('/')[1] || 'png').replace('jpeg', 'jpg'))
       form.append('file', blob, name)
-      return client.request({
+      return send<T>({
         method: 'post',
         url: baseUrlApiUpload + '/app/common/upload',
         data: form,
         custom: withDefaults(DEFAULT_OPTIONS, custom),
-      }) as unknown as Promise<T>
+      })
     },
     (error) => responseFailure(error as AxiosError),
   )

@@ -23,7 +23,13 @@ vi.mock('@/components/home/ChartCanvas.vue', async () => {
   }
 })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // the HTTP client loads as at start-up, before the first test's first request (imported here,
+  // after the test file's own module stand-ins are in place)
+  const { initRequest } = await import('@/http')
+  await initRequest()
+})
 beforeEach(() => {
   localStorage.clear()
 })
