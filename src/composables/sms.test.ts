@@ -17,10 +17,10 @@ afterEach(() => {
 })
 
 describe('smsSignature', () => {
-  it('is the lower-case hex MD5 of nonce + purpose + number + nonce', () => {
+  it('is the lower-case hex MD5 of nonce + purpose + number + nonce', async () => {
     expect(md5('The quick brown fox jumps over the lazy dog')).toBe('9e107d9d372bb6826bd81d3542a419d6')
-    expect(smsSignature('abc', 'reg', '13800000001')).toBe(md5('abcreg13800000001abc'))
-    expect(smsSignature('abc', 'reg', '13800000001')).toBe('157ea4ce2ba2ac80f138df0abe778664')
+    expect(await smsSignature('abc', 'reg', '13800000001')).toBe(md5('abcreg13800000001abc'))
+    expect(await smsSignature('abc', 'reg', '13800000001')).toBe('157ea4ce2ba2ac80f138df0abe778664')
   })
 })
 

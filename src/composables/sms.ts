@@ -2,7 +2,6 @@
 import { ref, type Ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { smsCodeApi, smsCodeEncryptApi, type CodeType } from '@/api/common'
-import { md5 } from '@/util/md5'
 import { logger } from '@/util/log'
 import { useCountdown, type Countdown } from './useCountdown'
 
@@ -11,8 +10,12 @@ const log = logger('composables/sms')
 const REST = 60
 const MOBILE = /^1[3-9]\d{9}$/
 
-/** The signature of the second request: MD5 of nonce + purpose + number + nonce. */
-export function smsSignature(nonce: string, codeType: CodeType, phonenumber: string): string {
+/**
+ * The signature of the second request: MD5 of nonce + purpose + number + nonce. The digest code
+ * loads with the first code asked for, not with the login page.
+ */
+export async function smsSignature(nonce: string, codeType: CodeType, phonenumber: string): Promise<string> {
+  const { md5 } = await import('@/util/md5')
   return md5(nonce + codeType + phonenumber + nonce)
 }
 
@@ -50,7 +53,7 @@ async function signedPair(phonenumber: string, codeType: CodeType, mayGoOn: () =
     return null
   }
   if (!mayGoOn()) return null
-  const signature = first.code === 200 ? smsSignature(String(first.data), codeType, phonenumber) : ''
+  const signature = first.code === 200 ? await smsSignature(String(first.data), codeType, phonenumber) : ''
   try {
     const second = await smsCodeApi({ phonenumber, codeType, md5: signature })
     return second.code === 200 ? signature : null
@@ -158,7 +161,7 @@ export function useSmsCode(variant: SmsVariant, phone: () => string): SmsCode {
     }
     // the request layer hid the indicator with the first answer: the second request shows it again
     showLoading({ title: '正在获取验证码', mask: true })
-    const signature = smsSignature(String(first.data ?? ''), codeType, phonenumber)
+    const signature = await smsSignature(String(first.data ?? ''), codeType, phonenumber)
     let second
     try {
       second = await smsCodeApi({ phonenumber, codeType, md5: signature })
