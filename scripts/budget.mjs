@@ -11,7 +11,7 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
 
-const BUDGET_KB = { login: 150, homeFirstPaint: 120, chart: 200, detail: 60 }
+const BUDGET_KB = { login: 95, homeFirstPaint: 102, chart: 200, detail: 60 }
 const CHART_CANVAS = 'src/components/home/ChartCanvas.vue'
 const CHART_BLOCK = 'src/components/home/LazyChart.vue'
 // strings that only the chart library's code carries
@@ -51,7 +51,14 @@ const homeFirstPaint = union(entry, closure(keyOf('src/pages/home/briscaIndex.vu
 measure('homeFirstPaint', 'home tab JavaScript for its first paint', homeFirstPaint)
 
 const chartKey = keyOf(CHART_CANVAS)
-const chart = closure(chartKey, homeFirstPaint)
+const chartReach = closure(chartKey, homeFirstPaint)
+// a helper chunk the bundler shares between chunks (its runtime) is no part of the chart, as long
+// as it carries none of the library
+const sharedHelper = (key) =>
+  key !== chartKey &&
+  !CHART_MARKERS.some((m) => read(manifest[key].file).includes(m)) &&
+  Object.entries(manifest).some(([other, chunk]) => !chartReach.has(other) && (chunk.imports ?? []).includes(key))
+const chart = new Set([...chartReach].filter((key) => !sharedHelper(key)))
 measure('chart', 'chart chunk', chart)
 if (!manifest[chartKey].isDynamicEntry) failures.push('the chart canvas is not a chunk of its own')
 // nothing outside the chart chunk imports it or carries the library
