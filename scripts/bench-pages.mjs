@@ -17,7 +17,7 @@
 // first round loads the page's script, the later ones find it loaded. --profile saves a CPU
 // profile of the last round of each open in e2e/.tmp/profiles.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { parseArgs } from 'node:util'
 import { BASE, DEMO_DIST, PROD_DIST, app, idle, phone, settled, signIn, splashGone, startProductionServer, startServer, stopAll } from '../e2e/helpers.mjs'
@@ -31,31 +31,25 @@ const CPU_SLOWDOWN = 4
 const LATENCY_MS = 150
 const BYTES_PER_MS = 1.6e6 / 8 / 1000
 
+const HOME = '/pages/home/briscaIndex'
 const home = '.page-host[data-route="pages/home/briscaIndex"]'
 const host = (/** @type {string} */ route) => `.page-host[data-route="${route}"]`
 
 /**
- * The opens measured: where they start, what is tapped, where the new page stands, its key text
+ * The opens measured: the address they start from, what is tapped, where the new page stands, its key text
  * and where its first server text shows.
- * @typedef {{ name: string, start: string, tap: string, scope: string, key: string, server: string, close: 'back' | 'overlay' }} Open
+ * @typedef {{ name: string, from: string, tap: string, scope: string, key: string, server: string }} Open
  * @type {Open[]}
  */
 const OPENS = [
-  { name: 'home → 客户 tile', start: home, tap: `${home} .shortcut[data-tile="客户"]`, scope: host('pages/crm/customerManager/index'), key: '客户管理', server: '.card__name', close: 'back' },
-  { name: 'home → 销售机会 tile', start: home, tap: `${home} .shortcut[data-tile="销售机会"]`, scope: host('pages/crm/businessOpportunity/index'), key: '销售机会条数(条)', server: '.row__name', close: 'back' },
-  { name: 'home → message centre', start: home, tap: `${home} .home-bell`, scope: host('pages/message/index'), key: '消息', server: '.kind__preview', close: 'back' },
-  { name: 'home → account drawer', start: home, tap: `${home} .home-logo`, scope: '.mine-popup', key: '联系我们', server: '.mine-name', close: 'overlay' },
-  { name: 'CRM hub → clue list', start: host('pages/crm/index'), tap: `${host('pages/crm/index')} .entry__label >> text="线索"`, scope: CLUE_LIST, key: '线索条数(条)', server: '.row__name', close: 'back' },
-  { name: 'clue list → clue detail', start: CLUE_LIST, tap: `${CLUE_LIST} .row >> nth=0`, scope: host('pages/crm/clue/clueDetail'), key: '跟进记录', server: '.head__name', close: 'back' },
-  { name: 'account page → points', start: host('pages/mine/index'), tap: `${host('pages/mine/index')} .account__figure >> nth=0`, scope: host('pages/mine/balance/amount'), key: 'Brisca分明细', server: '.amount__balance', close: 'back' },
+  { name: 'home → 客户 tile', from: HOME, tap: `${home} .shortcut[data-tile="客户"]`, scope: host('pages/crm/customerManager/index'), key: '客户管理', server: '.card__name' },
+  { name: 'home → 销售机会 tile', from: HOME, tap: `${home} .shortcut[data-tile="销售机会"]`, scope: host('pages/crm/businessOpportunity/index'), key: '销售机会条数(条)', server: '.row__name' },
+  { name: 'home → message centre', from: HOME, tap: `${home} .home-bell`, scope: host('pages/message/index'), key: '消息', server: '.kind__preview' },
+  { name: 'home → account drawer', from: HOME, tap: `${home} .home-logo`, scope: '.mine-popup', key: '联系我们', server: '.mine-name' },
+  { name: 'CRM hub → clue list', from: '/pages/crm/index', tap: `${host('pages/crm/index')} .entry__label >> text="线索"`, scope: CLUE_LIST, key: '线索条数(条)', server: '.row__name' },
+  { name: 'clue list → clue detail', from: '/pages/crm/clue/index', tap: `${CLUE_LIST} .row >> nth=0`, scope: host('pages/crm/clue/clueDetail'), key: '跟进记录', server: '.head__name' },
+  { name: 'account page → points', from: '/pages/mine/index', tap: `${host('pages/mine/index')} .account__figure >> nth=0`, scope: host('pages/mine/balance/amount'), key: 'Brisca分明细', server: '.amount__balance' },
 ]
-// where each group of opens starts: the home tab after the sign-in, the others by their address
-const STARTS = [
-  { address: '', opens: OPENS.slice(0, 4) },
-  { address: '/pages/crm/index', opens: OPENS.slice(4, 6), between: /** @type {Record<number, string>} */ ({ 1: 'CRM hub → clue list' }) },
-  { address: '/pages/mine/index', opens: OPENS.slice(6) },
-]
-
 function ensureBuilds() {
   const make = (/** @type {string} */ script) => {
     console.log(`making the build: npm run ${script}`)
@@ -167,6 +161,26 @@ async function answerFromRecording(page) {
   )
 }
 const missing = new Set()
+
+/**
+ * The production build's own files come from the phone's cache, as on a phone that has run the
+ * app before: at once, without the network's delay (the routed page has no cache of its own).
+ * @param {import('playwright-core').Page} page
+ */
+async function serveFromPhone(page) {
+  const local = new URL(BASE)
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml', '.webp': 'image/webp', '.jpg': 'image/jpeg' }
+  await page.route(
+    (url) => url.host === local.host,
+    async (route) => {
+      const { pathname } = new URL(route.request().url())
+      const file = path.join(PROD_DIST, pathname.endsWith('/') ? pathname + 'index.html' : pathname)
+      if (!file.startsWith(PROD_DIST) || !existsSync(file)) return route.fulfill({ status: 404 }).catch(() => {})
+      const type = /** @type {Record<string, string>} */ (types)[path.extname(file)] ?? 'application/octet-stream'
+      await route.fulfill({ status: 200, contentType: type, body: readFileSync(file) }).catch(() => {})
+    },
+  )
+}
 // what a back end that serves the app across origins answers
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -219,60 +233,37 @@ async function measureOpen(page, open) {
   return { key: o.key - o.tap, server: o.server - o.tap, longestTask: Math.max(0, ...tasks.map((t) => t.duration)), worstFrame: Math.max(0, ...o.frames) }
 }
 
-/** Back to where the open started. @param {import('playwright-core').Page} page @param {Open} open */
-async function closeOpen(page, open) {
-  if (open.close === 'overlay') await page.locator('.van-overlay:visible').first().click({ position: { x: 360, y: 400 }, force: true })
-  else await page.evaluate(() => history.back())
-  await page.waitForFunction(
-    ({ start, scope }) => {
-      const a = document.querySelector(start)
-      const b = document.querySelector(scope)
-      return a?.checkVisibility() && !b?.checkVisibility()
-    },
-    open,
-    { timeout: 20000 },
-  )
-}
-
 /** @param {import('playwright-core').Page} page @param {string} address */
 async function startAt(page, address) {
   // the start itself runs at full speed: only the opens are measured
   const slow = isSlow(page)
   if (slow) await throttle(page, false)
-  await page.goto(app(address || '/pages/home/briscaIndex'))
+  await page.goto(app(address))
   await page.reload()
   await splashGone(page)
-  await page.waitForFunction((r) => location.hash.startsWith('#' + r), address || '/pages/home/briscaIndex', { timeout: 20000 })
+  await page.waitForFunction((r) => location.hash.startsWith('#' + r), address, { timeout: 20000 })
   await idle(page)
   if (slow) await throttle(page, true)
   await watchLongTasks(page)
 }
 
 /**
- * Every open, round after round, on the page as it stands.
+ * Every open, round after round. Each round of an open starts a fresh page at its start, so
+ * each measures the open as a manager meets it first after launching the app: the page's script
+ * is on the phone, but has not run yet.
  * @param {import('playwright-core').Page} page @param {number} rounds
  */
 async function runOpens(page, rounds) {
   /** @type {Record<string, ReturnType<typeof measureOpen> extends Promise<infer R> ? R[] : never>} */
-  const results = {}
-  for (const group of STARTS) {
-    await startAt(page, group.address)
-    for (let i = 0; i < group.opens.length; i++) {
-      const open = group.opens[i]
-      // the clue detail opens from the clue list, which the hub's open leaves on screen
-      const via = group.between?.[i]
-      const viaOpen = via ? OPENS.find((o) => o.name === via) : null
-      if (viaOpen) await page.locator(viaOpen.tap).first().click()
-      if (viaOpen) await page.waitForFunction((s) => !!document.querySelector(s + ' .row'), CLUE_LIST, { timeout: 20000 })
-      results[open.name] = []
-      for (let r = 0; r < rounds; r++) {
-        const profiled = args.profile && isSlow(page) && r === rounds - 1
-        if (profiled) await startProfile(page)
-        results[open.name].push(await measureOpen(page, open))
-        if (profiled) await saveProfile(page, open.name)
-        await closeOpen(page, open)
-      }
-      if (viaOpen) await closeOpen(page, viaOpen)
+  const results = Object.fromEntries(OPENS.map((o) => [o.name, []]))
+  for (let r = 0; r < rounds; r++) {
+    for (const open of OPENS) {
+      await startAt(page, open.from)
+      await page.locator(open.tap).first().waitFor({ timeout: 20000 })
+      const profiled = args.profile && isSlow(page) && r === rounds - 1
+      if (profiled) await startProfile(page)
+      results[open.name].push(await measureOpen(page, open))
+      if (profiled) await saveProfile(page, open.name)
     }
   }
   return results
@@ -329,7 +320,7 @@ try {
   record(page)
   await signIn(page, '13800000001')
   await seedClues(page)
-  // a first pass, at full speed, to record every answer and warm the caches as a used phone has them
+  // a first pass, at full speed, to record every answer and start the demo back end as on a used phone
   await runOpens(page, 1)
   await throttle(page, true)
   demo = await runOpens(page, ROUNDS)
@@ -350,8 +341,8 @@ try {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
   }, storage)
   await answerFromRecording(page)
+  await serveFromPhone(page)
   await page.goto(app())
-  await runOpens(page, 1)
   await throttle(page, true)
   prod = await runOpens(page, ROUNDS)
   prodList = await thousandRows(page)
