@@ -29,10 +29,21 @@ export function requireBaseUrl(command: 'build' | 'serve', mode: string, baseUrl
   process.exit(1)
 }
 
+/**
+ * Put before the worker's own code: the app's own files (script chunks, styles, pictures under
+ * the app's address) go straight to the network. The demo back end answers other addresses
+ * only, and the worker would otherwise hand every one of them to the page to be looked at.
+ */
+export const WORKER_PROLOGUE = `// the app's own files go straight to the network
+addEventListener('fetch', function (event) {
+  if (new URL(event.request.url).origin === self.location.origin) event.stopImmediatePropagation()
+})
+`
+
 function workerSource(): string {
   const require = createRequire(import.meta.url)
   // the worker shipped with the installed msw, so page and worker always speak the same version
-  return readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8')
+  return WORKER_PROLOGUE + readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8')
 }
 
 /** Serves the worker on the dev server and emits it into demo builds; nothing otherwise. */
