@@ -163,19 +163,19 @@ async function answerFromRecording(page) {
 const missing = new Set()
 
 /**
- * The production build's own files come from the phone's cache, as on a phone that has run the
- * app before: at once, without the network's delay (the routed page has no cache of its own).
- * @param {import('playwright-core').Page} page
+ * A build's own files come from the phone's cache, as on a phone that has run the app before:
+ * at once, without the network's delay (a routed page has no cache of its own).
+ * @param {import('playwright-core').Page} page @param {string} dist
  */
-async function serveFromPhone(page) {
+async function serveFromPhone(page, dist) {
   const local = new URL(BASE)
   const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml', '.webp': 'image/webp', '.jpg': 'image/jpeg' }
   await page.route(
     (url) => url.host === local.host,
     async (route) => {
       const { pathname } = new URL(route.request().url())
-      const file = path.join(PROD_DIST, pathname.endsWith('/') ? pathname + 'index.html' : pathname)
-      if (!file.startsWith(PROD_DIST) || !existsSync(file)) return route.fulfill({ status: 404 }).catch(() => {})
+      const file = path.join(dist, pathname.endsWith('/') ? pathname + 'index.html' : pathname)
+      if (!file.startsWith(dist) || !existsSync(file)) return route.fulfill({ status: 404 }).catch(() => {})
       const type = /** @type {Record<string, string>} */ (types)[path.extname(file)] ?? 'application/octet-stream'
       await route.fulfill({ status: 200, contentType: type, body: readFileSync(file) }).catch(() => {})
     },
@@ -318,6 +318,7 @@ try {
   const page = await phone()
   if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('[console]', m.type(), m.text()))
   record(page)
+  await serveFromPhone(page, DEMO_DIST)
   await signIn(page, '13800000001')
   await seedClues(page)
   // a first pass, at full speed, to record every answer and start the demo back end as on a used phone
@@ -341,7 +342,7 @@ try {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
   }, storage)
   await answerFromRecording(page)
-  await serveFromPhone(page)
+  await serveFromPhone(page, PROD_DIST)
   await page.goto(app())
   await throttle(page, true)
   prod = await runOpens(page, ROUNDS)
