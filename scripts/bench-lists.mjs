@@ -3,10 +3,11 @@
 // manager; the list is then read page by page to its end, scrolled through, and a clue opened.
 // It prints its figures and sets no pass mark: it is a measurement, not a test.
 //
-//   npm run bench:lists
+//   npm run bench:lists            the full run
+//   npm run bench:lists -- --smoke  a short book of 40 clues: that it runs and prints (npm test)
 import { startServer, stopAll, phone, app, signIn, splashGone } from '../e2e/helpers.mjs'
 
-const CLUES = 1000
+const CLUES = process.argv.includes('--smoke') ? 40 : 1000
 const SOURCES = ['网点营销', '客户转介绍', '电话营销', '线上推广', '名片访客', '企业查询', '展会活动']
 const TRADES = ['科技', '物流', '建材', '餐饮', '医疗器械', '农业', '印刷', '电气', '商贸', '包装']
 const TOPICS = ['流动资金贷款', '设备购置贷款', '代发工资合作', '供应链融资', '商户收单', '票据贴现']
