@@ -7,7 +7,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { demoWorker, isDemo, requireBaseUrl } from './build/demoBuild.ts'
 import { cspMeta, packagedFonts } from './build/csp.ts'
-import { DEFAULT_H5_BASE_URL, DEFAULT_IMG_BASE_URL, DEMO_BASE_URL } from './src/configDefaults.ts'
+import { agreementContacts } from './build/agreements.ts'
+import { DEFAULT_CONTACT_EMAIL, DEFAULT_CONTACT_MOBILE, DEFAULT_H5_BASE_URL, DEFAULT_IMG_BASE_URL, DEMO_BASE_URL } from './src/configDefaults.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -31,6 +32,7 @@ export default defineConfig(({ command, mode }) => {
       demoWorker(demo),
       cspMeta(hosts, command === 'serve'),
       packagedFonts(),
+      agreementContacts({ mobile: env.VITE_CONTACT_MOBILE || DEFAULT_CONTACT_MOBILE, email: env.VITE_CONTACT_EMAIL || DEFAULT_CONTACT_EMAIL }),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -21,6 +21,7 @@ await build({
   configFile: false,
   root,
   logLevel: 'warn',
+  publicDir: false,
   define: app.config.define,
   resolve: { alias: app.config.resolve?.alias },
   build: {
