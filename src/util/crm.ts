@@ -151,11 +151,15 @@ export const OPPORTUNITY_STAGE_COUNT = 4
 
 /**
  * The status choices of the detail and the form: the dictionary items in server order, the first
- * four (by position) with the win rate text.
+ * four (by position) with the win rate text; "-" where a stage's value is no number.
  */
 export function buildStatusChoices<T extends { value: string }>(items: readonly T[] | null | undefined): (T & { text?: string })[] {
   if (!Array.isArray(items)) return []
-  return items.map((item, i) => (i < OPPORTUNITY_STAGE_COUNT ? { ...item, text: '预计赢单率达到' + 20 * Number(item.value) + '%' } : { ...item }))
+  const winRate = (value: unknown) => {
+    const rate = String(value ?? '').trim() === '' ? NaN : 20 * Number(value)
+    return Number.isFinite(rate) ? '预计赢单率达到' + rate + '%' : '-'
+  }
+  return items.map((item, i) => (i < OPPORTUNITY_STAGE_COUNT ? { ...item, text: winRate(item.value) } : { ...item }))
 }
 
 /** The number of opportunities in a status; a status the answer does not name counts 0. */
