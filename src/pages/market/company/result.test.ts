@@ -165,6 +165,25 @@ describe('a new search', () => {
   })
 })
 
+describe('a long answer', () => {
+  it('keeps all 2,000 rows, draws them a few blocks at a time, and ticks in any block go into one selection', async () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ id: 500 + i, name: `第${i + 1}商贸有限公司`, search: { id: 9000 + i, legalPersonName: '王芳', estiblishTime: 1262304000000, regStatus: '存续', regCapital: '500万人民币' } }))
+    server.use(http.get(api(SEARCH), () => HttpResponse.json({ code: 200, msg: '', rows, total: 2000 })))
+    const el = await open(searchUrl('商贸'))
+    const drawn = () => el.querySelectorAll('.result__row').length
+    expect(vm().r.list.list.value).toHaveLength(2000)
+    // the first blocks are on screen while the rest are still to come
+    expect(drawn()).toBeGreaterThanOrEqual(10)
+    expect(drawn()).toBeLessThan(2000)
+    await vi.waitFor(() => expect(drawn()).toBe(2000), { timeout: 10000, interval: 20 })
+    await tick(el, 1999, 3, 1000)
+    expect(vm().r.selection.value).toEqual([10999, 9003, 10000])
+    expect(el.querySelectorAll('.result__row .van-checkbox--checked, .result__row [aria-checked="true"]').length).toBe(3)
+    await bodies()
+    expect((sent(WRITE).at(-1)!.body as { resultIds: string }).resultIds.split(',')).toHaveLength(2000)
+  })
+})
+
 describe('conversion', () => {
   it('mode 1 with nothing ticked still asks the estimate, then asks for a choice', async () => {
     const el = await open(searchUrl('北京'))
