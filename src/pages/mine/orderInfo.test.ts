@@ -41,6 +41,8 @@ describe('order detail', () => {
     const el = await open(7002)
     expect(text(el)).toContain('待支付')
     expect(text(el)).toMatch(/订单将在\d+分\d+秒后关闭，请及时付款/)
+    // the time left shows from the first answer, before the countdown's first second
+    expect(text(el)).not.toContain('订单将在0分0秒')
     const pay = el.querySelector<HTMLButtonElement>('.order-info__pay')!
     expect(pay.textContent).toBe('代付(剩余3次)')
     pay.click()
