@@ -121,6 +121,25 @@ describe('CRM demo back end', () => {
     expect((await call(`/app/further/customList?crmId=${clue.customerId}&pageNum=1&pageSize=10`)).total).toBe(8)
   })
 
+  it.each([
+    ['3000000', 300],
+    ['1500000.50', 150.00005],
+    ['0.07', 0.000007],
+    ['', 0],
+  ])('a conversion typed in 元 (%j) makes an opportunity of %j 万元', async (typed, wan) => {
+    const conversion = {
+      id: 21002,
+      customerId: '41002',
+      include: 0,
+      customerVo: null,
+      opportunityVo: { opportunityName: '瑞丰冷库建设贷款', opportunityAmount: typed, opportunityStatus: '1', personChargeId: ME, personCharge: '陈思远' },
+    }
+    expect((await send('POST', '/app/clue/combineConvert', conversion)).code).toBe(200)
+    const made = (await call('/app/opportunity/list?personChargeId=10001&pageNum=1&pageSize=100&sortRule=1')).rows[0]
+    expect(made.opportunityName).toBe('瑞丰冷库建设贷款')
+    expect((await call('/app/opportunity/view/' + made.id)).data.opportunityAmount).toBe(wan)
+  })
+
   it('keeps the manager\'s customers and the high-seas pool apart, and takes a pool customer out to the caller', async () => {
     const mine = await call('/app/customer/list?managerId=10001&pageNum=1&pageSize=100')
     const pool = await call('/app/customer/list?onlyInPool=true&searchValue=&pageNum=1&pageSize=100&orderByColumn=ccpr.createTime&isAsc=desc')
