@@ -197,12 +197,23 @@ describe('opportunity detail', () => {
     expect(p.d.record.value.expectDealDate).not.toBe('2027-02-01 00:00:00')
   })
 
-  it('turns the opportunity into a customer and opens the customer list a second later', async () => {
+  it('turns the opportunity into a customer once and opens the customer list a second later', async () => {
     const p = await open(31011)
-    p.d.showTransform.value = true
-    await p.d.transformConfirm()
-    expect(toasts().at(-1)?.title).toBe('已转为客户')
+    /** 转为客户, then 确认 in its dialog */
+    async function convert() {
+      ;(p.el.querySelectorAll('.head__btn')[2] as HTMLElement).click()
+      await settle()
+      const dialog = [...document.querySelectorAll<HTMLElement>('.public-popup')].find((d) => d.textContent?.includes('确定要将该销售机会信息转为客户吗？'))!
+      dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+      await settle()
+    }
+    await convert()
+    await vi.waitFor(() => expect(toasts().at(-1)?.title).toBe('已转为客户'))
+    // tapped again while the list is about to open: nothing more is sent
+    await convert()
     await vi.waitFor(() => expect(top().route).toBe('pages/crm/customerManager/index'), { timeout: 2000 })
+    expect(sent('/app/opportunity/opportunityTransformCustomer')).toHaveLength(1)
+    expect(p.d.busy.value).toBe(false)
   })
 
   it('a refused conversion shows why for 3 seconds', async () => {
@@ -210,6 +221,17 @@ describe('opportunity detail', () => {
     await p.d.transformConfirm()
     expect(toasts().at(-1)).toEqual({ title: '该销售机会已关联客户', icon: 'none', duration: 3000 })
     expect(top().route).toBe('pages/crm/businessOpportunity/detail')
+  })
+
+  it('totals each product line in 万, as its quota reads', async () => {
+    const p = await open(31001)
+    p.d.changeTab(3)
+    await settle()
+    const lines = [...p.el.querySelectorAll('.product')].map((l) => [...l.querySelectorAll('.product__row span:last-child, .product__sum')].map((e) => e.textContent!.trim()))
+    expect(lines).toEqual([
+      ['经营快贷', '300万', '36期', '3.65起', '合计：¥300万'],
+      ['房产抵押经营贷', '1000万', '120期', '3.2起', '合计：¥1000万'],
+    ])
   })
 
   it('opens the follow-up writer with the opportunity, its kind and its encoded name', async () => {
