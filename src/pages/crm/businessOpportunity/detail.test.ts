@@ -90,14 +90,14 @@ describe('opportunity detail', () => {
     await vi.waitFor(() => expect(p.d.record.value.opportunityStatus).toBe('3'))
     await bodies()
     expect(stageChanges()).toEqual([
-      { originalStatus: '1', originalStatusText: '初步接洽', nowStatus: '3', nowStatusText: '方案报价', opportunityId: '31004', failType: '', failReason: '' },
+      { originalStatus: '1', originalStatusText: '初步洽谈', nowStatus: '3', nowStatusText: '方案/报价', opportunityId: '31004', failType: '', failReason: '' },
     ])
     await vi.waitFor(() => expect(p.d.logs.list.value.length).toBe(1))
     p.d.changeTab(1)
     await vi.waitFor(() => expect(p.d.logs.loaded.value).toBe(true))
     await settle()
     expect(p.text('.log')).toContain('销售机会阶段更改')
-    expect(p.text('.log__remark')).toBe('销售机会状态由【初步接洽】变更为【方案报价】')
+    expect(p.text('.log__remark')).toBe('销售机会状态由【初步洽谈】变更为【方案/报价】')
     choose(p.d, '3')
     await vi.waitFor(() => expect(stageChanges()).toHaveLength(2))
     await bodies()
@@ -168,7 +168,7 @@ describe('opportunity detail', () => {
     p.d.openActivation()
     await settle()
     expect(document.querySelector('.activation__text')?.textContent).toBe('是否激活顺达冷链经营贷？')
-    expect(p.d.activationChoices.value.map((c: { label: string }) => c.label)).toEqual(['初步接洽', '需求确认', '方案报价', '商务谈判'])
+    expect(p.d.activationChoices.value.map((c: { label: string }) => c.label)).toEqual(['初步洽谈', '需求分析', '方案/报价', '谈判/审核'])
     expect(p.d.activationConfirm()).toBe(false)
     expect(toasts().at(-1)?.title).toBe('请选择销售机会状态')
     p.d.chooseActivationStatus(p.d.activationChoices.value[1])
