@@ -14,12 +14,18 @@ after(stopAll)
 /** @param {Box} a @param {Box} b */
 const overlap = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
 
-test('the 筛选 pill of the opportunity list leaves both figure labels whole and uncovered', async () => {
+/** A page of the signed-in member, opened by its address. @param {string} address */
+async function open(address) {
   const page = await phone()
   await signIn(page, MEMBER)
-  await page.goto(app('/pages/crm/businessOpportunity/index'))
+  await page.goto(app('/' + address))
   await splashGone(page)
-  await onRoute(page, 'pages/crm/businessOpportunity/index')
+  await onRoute(page, address.split('?')[0])
+  return page
+}
+
+test('the 筛选 pill of the opportunity list leaves both figure labels whole and uncovered', async () => {
+  const page = await open('pages/crm/businessOpportunity/index')
   const band = top(page).locator('.band')
   await band.locator('.band__value').first().filter({ hasText: '13' }).waitFor()
   await snap(page, 'opportunity-band')
@@ -58,11 +64,7 @@ test('the 筛选 pill of the opportunity list leaves both figure labels whole an
 })
 
 test('the stage bar of an opportunity shows the names of its stages whole', async () => {
-  const page = await phone()
-  await signIn(page, MEMBER)
-  await page.goto(app('/pages/crm/businessOpportunity/detail?id=31001'))
-  await splashGone(page)
-  await onRoute(page, 'pages/crm/businessOpportunity/detail')
+  const page = await open('pages/crm/businessOpportunity/detail?id=31001')
   await top(page).locator('.stage__label').nth(4).waitFor()
   await snap(page, 'opportunity-stage-bar')
   const labels = await top(page)
@@ -77,10 +79,7 @@ test('the stage bar of an opportunity shows the names of its stages whole', asyn
 })
 
 test('a card visitor row keeps its sub-line on one line, 已转化 or not', async () => {
-  const page = await phone()
-  await signIn(page, MEMBER)
-  await page.locator('.tab-item', { hasText: '名片' }).click()
-  await onRoute(page, 'pages/index/card/newCard/index')
+  const page = await open('pages/index/card/newCard/index')
   await top(page).locator('.visitor-row').nth(9).waitFor()
   await top(page).locator('.visitor-row__button', { hasText: '已转化' }).first().scrollIntoViewIfNeeded()
   await snap(page, 'card-tab-converted-visitors')
