@@ -34,6 +34,12 @@ export function label(dictType: string, value: unknown): string {
   return dicts[dictType]?.find((d) => d.dictValue === String(value))?.dictLabel ?? ''
 }
 
+// A manager's own records, as the lists show them; the home tab's and the board's counts read the
+// same rows, so a figure never disagrees with the list it stands for.
+export const ownClues = (user: DemoManager) => clues.filter((c) => same(c.managerId, user.id))
+export const ownCustomers = (user: DemoManager) => customers.filter((c) => same(c.managerId, user.id))
+export const ownOpportunities = (user: DemoManager) => opportunities.filter((o) => same(o.personChargeId, user.id))
+
 /** Only a verified member of an institution works in its CRM. */
 export function crmTenant(user: DemoManager): number | null {
   return user.tenantId !== null && user.applyStatus === '1' ? user.tenantId : null
@@ -173,7 +179,7 @@ export function latestFurther(crmType: DemoFurther['crmType'], crmId: unknown): 
 
 // ---- customers ----
 
-const TAG_KEYS = ['crm_customer_tag_importent', 'crm_customer_tag_scale', 'crm_customer_tag_value', 'crm_customer_tag_status'] as const
+export const TAG_KEYS = ['crm_customer_tag_importent', 'crm_customer_tag_scale', 'crm_customer_tag_value', 'crm_customer_tag_status'] as const
 
 export function tagValues(tags: unknown): string[] {
   let parsed: Record<string, unknown> = {}

@@ -20,6 +20,7 @@ import {
   opportunities,
   opportunityLogs,
   opportunityRecord,
+  ownOpportunities,
   same,
   tagEntries,
   text,
@@ -119,9 +120,8 @@ export const opportunityHandlers = [
     if (blank(q.personChargeId)) return fail('负责人不能为空')
     if (!same(q.personChargeId, a.user.id)) return fail('无权查看该客户经理的销售机会')
     const name = (q.opportunityName ?? '').trim()
-    const rows = opportunities.filter(
+    const rows = ownOpportunities(a.user).filter(
       (o) =>
-        same(o.personChargeId, a.user.id) &&
         (blank(q.opportunityStatus) || o.opportunityStatus === q.opportunityStatus) &&
         (blank(q.opportunitySource) || o.opportunitySource === q.opportunitySource) &&
         (!name || o.opportunityName.includes(name)),
