@@ -281,3 +281,73 @@ export function logStatusChange(opportunityId: number, by: string, from: string,
     createTime: when,
   })
 }
+
+// ---- the sales briefing ----
+
+const at = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 00:00:00`
+
+/** The period of a briefing and the one before it, as [from, to) texts: today, this week (from Monday), this month. */
+export function briefingPeriods(type: 0 | 1 | 2, now = new Date()): { current: [string, string]; previous: [string, string] } {
+  const y = now.getFullYear()
+  const m = now.getMonth()
+  const d = now.getDate()
+  if (type === 2) return { current: [at(new Date(y, m, 1)), at(new Date(y, m + 1, 1))], previous: [at(new Date(y, m - 1, 1)), at(new Date(y, m, 1))] }
+  const length = type === 1 ? 7 : 1
+  const start = type === 1 ? d - ((now.getDay() + 6) % 7) : d
+  return {
+    current: [at(new Date(y, m, start)), at(new Date(y, m, start + length))],
+    previous: [at(new Date(y, m, start - length)), at(new Date(y, m, start))],
+  }
+}
+
+/** The change against the previous period in per cent; "0" when nothing was there either time, as the service words it. */
+function growth(current: number, previous: number): number | string {
+  if (!previous) return current ? 100 : '0'
+  return Math.round(((current - previous) / previous) * 10000) / 100
+}
+
+/**
+ * The manager's CRM activity of a period, counted from the same records the lists show. Who put a
+ * customer into the high-seas pool or took one from it is not kept, so those two counters stay 0.
+ */
+export function crmBriefing(user: DemoManager, type: 0 | 1 | 2, now = new Date()) {
+  const { current, previous } = briefingPeriods(type, now)
+  const within = (time: string, [from, to]: [string, string]) => time >= from && time < to
+  const counts = (period: [string, string]) => {
+    const newCustomers = ownCustomers(user).filter((c) => within(c.createTime, period))
+    const newOpportunities = ownOpportunities(user).filter((o) => within(o.createTime, period))
+    const settled = (status: string) => ownOpportunities(user).filter((o) => o.opportunityStatus === status && within(o.updateTime, period))
+    return {
+      customers: newCustomers.length,
+      opportunities: newOpportunities.length,
+      clues: ownClues(user).filter((c) => within(c.createTime, period)).length,
+      followUps: furthers.filter((f) => same(f.managerId, user.id) && within(f.furtherTime, period)).length,
+      won: settled('5'),
+      lost: settled('6').length,
+      invalid: settled('7').length,
+      // 万元 in the records, yuan in the briefing
+      amount: Math.round(newOpportunities.reduce((sum, o) => sum + (Number(o.opportunityAmount) || 0) * 10000, 0) * 100) / 100,
+    }
+  }
+  const shown = counts(current)
+  const before = counts(previous)
+  return {
+    briefingCustomer: shown.customers,
+    briefingCustomerGrowth: growth(shown.customers, before.customers),
+    briefingOpportunity: shown.opportunities,
+    briefingOpportunityGrowth: growth(shown.opportunities, before.opportunities),
+    briefingClue: shown.clues,
+    briefingClueGrowth: growth(shown.clues, before.clues),
+    briefingFollowUp: shown.followUps,
+    briefingFollowUpGrowth: growth(shown.followUps, before.followUps),
+    customerAdd: shown.customers,
+    customerConversion: new Set(shown.won.filter((o) => !blank(o.customerId)).map((o) => String(o.customerId))).size,
+    customerPutInPool: 0,
+    customerPoolReceived: 0,
+    opportunityAdd: shown.opportunities,
+    opportunityWin: shown.won.length,
+    opportunityLose: shown.lost,
+    opportunityTotalAmount: shown.amount,
+    invalidCount: shown.invalid,
+  }
+}

@@ -2,7 +2,8 @@
 // reads it from the same records as the list it stands for.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { sessions, users } from '../db'
-import { customers, newCustomer } from '../crm'
+import { briefingPeriods, customers, newCustomer } from '../crm'
+import { now } from '../http'
 import { pointsAccounts } from './account'
 import { baseUrl } from '@/config'
 
@@ -115,5 +116,24 @@ describe('the demo figures', () => {
     const tagged = answer.data.reduce((sum: number, d: { cellContent: number }) => sum + d.cellContent, 0)
     expect(tagged).toBeGreaterThan(0)
     expect(tagged).toBeLessThanOrEqual((await screens(MEMBER)).home.customers!)
+  })
+
+  it.each([0, 1, 2] as const)('briefing %i counts the new records of its period that the lists hold', async (type) => {
+    const { current } = briefingPeriods(type)
+    const inPeriod = (rows: { createTime: string }[]) => rows.filter((r) => r.createTime >= current[0] && r.createTime < current[1])
+    const briefing = async () => (await as(MEMBER, `/app/dashboard/getDashboardOverview?managerId=${MEMBER}&type=${type}`)).data
+    const s = await screens(MEMBER)
+    const clueList = (await as(MEMBER, `/app/clue/queryCluePool?managerId=${MEMBER}&pageNum=1&pageSize=200`)).rows
+    const before = await briefing()
+    expect(before).toMatchObject({
+      briefingCustomer: inPeriod(s.customerList.rows).length,
+      customerAdd: inPeriod(s.customerList.rows).length,
+      briefingOpportunity: inPeriod(s.opportunityList.rows).length,
+      opportunityAdd: inPeriod(s.opportunityList.rows).length,
+      briefingClue: inPeriod(clueList).length,
+    })
+    // a customer made now is new in every period
+    customers.push(newCustomer(users.find((u) => u.id === MEMBER)!, 101, now(), { name: '北京新客户有限公司' }))
+    expect((await briefing()).briefingCustomer).toBe(before.briefingCustomer + 1)
   })
 })
