@@ -6,6 +6,7 @@ import { briefingPeriods, customers, newCustomer } from '../crm'
 import { now } from '../http'
 import { pointsAccounts } from './account'
 import { baseUrl } from '@/config'
+import { isMember } from '@/util/accountDrawer'
 
 const MEMBER = 10001
 const STORE = 10003
@@ -24,12 +25,14 @@ async function screens(id: number) {
   const cells = (await as(id, '/app/homePage/dataScreening')).data as { label: string; cellContent: number }[]
   const cell = (label: string) => cells.find((c) => c.label === label)?.cellContent
   const account = (await post(id, '/app/managerAccount/queryAccountInfo', { managerId: id })).data
-  // the points page shows the account of a member of an institution only, 0 otherwise
-  const member = user.tenantId !== null && user.applyStatus === '1'
-  const pointsPage = member ? { sumBalance: account.sumBalance, balance: account.balance } : { sumBalance: 0, balance: 0 }
+  // the points page and the account page show the account of a member only, 0 otherwise, by the
+  // manager record they read
+  const record = (await as(id, `/app/manager/getManagerById?managerid=${id}`)).data
+  const pointsPage = isMember(record.tenantId, record.applyStatus) ? { sumBalance: account.sumBalance, balance: account.balance } : { sumBalance: 0, balance: 0 }
   const board = user.tenantId === null ? null : (await post(id, '/app/achievementBoard/queryAchievementBoard', { tenantId: user.tenantId })).data
   const customerList = await as(id, `/app/customer/list?managerId=${id}&pageNum=1&pageSize=200`)
   const opportunityList = await as(id, `/app/opportunity/list?personChargeId=${id}&pageNum=1&pageSize=200`)
+  const opportunityTabs = (await as(id, `/app/opportunity/queryLabelCount?personChargeId=${id}`)).data
   const clueCounts = (await as(id, `/app/clue/queryLabelCount?managerId=${id}`)).data
   const progress = await Promise.all(
     ['0', '1', '2'].map((tab) => as(id, `/app/memberOrders/list?managerMobile=${user.mobile}&statusType=${tab}&pageNum=1&pageSize=200`)),
@@ -42,6 +45,7 @@ async function screens(id: number) {
     board,
     customerList,
     opportunityList,
+    opportunityTabs,
     clueCounts,
     progress,
   }
@@ -75,6 +79,8 @@ describe('the demo figures', () => {
     stages.forEach((stage, i) => {
       const inStage = rows.filter((r) => r.opportunityStatus === String(i + 1))
       expect(s.funnel[stage]).toBe(inStage.length)
+      // the opportunity list's status tabs count the same
+      expect(s.opportunityTabs[String(i + 1)] ?? 0).toBe(inStage.length)
       expect(s.funnel[stage + 'Price']).toBeCloseTo(inStage.reduce((sum, r) => sum + r.opportunityAmount, 0), 2)
     })
 

@@ -5,7 +5,7 @@ import { api, auth, body, fail, img, ok, page, query } from '../http'
 import { nextId, table, type DemoManager } from '../db'
 import { crmTenant, isConverted, ownClues, ownCustomers, ownOpportunities, TAG_KEYS, tagValues } from '../crm'
 import { dicts } from '../data/dicts/crm'
-import { pointsAccounts } from './account'
+import { accountOf } from './account'
 import { seedNews, seedSchedules, sixMonths, type DemoSchedule } from '../data/home'
 
 export const schedules = table<DemoSchedule>('schedules', seedSchedules)
@@ -21,7 +21,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100
  * manager who is not a member of an institution, as that page shows it.
  */
 function pointsOf(user: DemoManager): { sumBalance: number; balance: number } {
-  const account = crmTenant(user) === null ? undefined : pointsAccounts.find((p) => p.managerId === user.id)
+  const account = crmTenant(user) === null ? undefined : accountOf(user.id)
   return { sumBalance: account?.sumBalance ?? 0, balance: account?.balance ?? 0 }
 }
 

@@ -141,7 +141,7 @@ export const opportunityHandlers = [
     if (!same(q.personChargeId, a.user.id)) return fail('无权查看该客户经理的销售机会')
     // like the service, only statuses that have opportunities are named
     const counts: Record<string, number> = {}
-    for (const o of opportunities) if (same(o.personChargeId, a.user.id)) counts[o.opportunityStatus] = (counts[o.opportunityStatus] ?? 0) + 1
+    for (const o of ownOpportunities(a.user)) counts[o.opportunityStatus] = (counts[o.opportunityStatus] ?? 0) + 1
     return ok(counts)
   }),
 
