@@ -64,6 +64,17 @@ describe('activity detail', () => {
     expect(button(el)!.style.background).toMatch(/rgb\(45, 108, 255\)|#2d6cff/)
   })
 
+  it.each([
+    ['a list', ['https://img.brisca.test/a.jpg']],
+    ['a number', 7],
+  ])('pictures given as %s show no banner and the rest of the page', async (_, imgs) => {
+    answer({ activeStatus: '1', imgs, addr: '北京市朝阳区建国路88号', formId: 31 })
+    const el = await open()
+    expect(el.querySelector('.detail__banner')).toBeNull()
+    expect(el.querySelector('.detail__name')!.textContent).toBe('新春理财节')
+    expect(button(el)).not.toBeNull()
+  })
+
   it('without views shown says "火热报名中" on the second strip; an empty place is "-"; no form, no button', async () => {
     answer({ activeStatus: '2', browser: false, addr: '', formId: null })
     const el = await open()
