@@ -118,6 +118,9 @@ test('a manager filters and sorts the activities, follows one into its sign-up f
   await row.getByText('渠道活码').click()
   const card = page.locator('.channel__card:visible')
   await card.locator('.channel__qr').waitFor()
+  // the buttons stand on an opaque backing of their own, not on the dimmed list
+  const backing = await page.locator('.channel__buttons:visible').evaluate((el) => getComputedStyle(el).backgroundColor)
+  assert.match(backing, /^rgb\(\d+, \d+, \d+\)$/, backing)
   await snap(page, 'activity-channel-code')
   const png = await savedPoster(page, page.locator('.channel__button:visible', { hasText: '保存图片' }), '保存成功')
   const pixels = await pngPixels(page, png)
