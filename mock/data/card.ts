@@ -52,6 +52,14 @@ export interface DemoPoster {
 
 const section = (blocks: { type: '文字' | '大图' | '视频'; value: string }[]) => JSON.stringify(blocks)
 
+/** A product as a card carries it: the institution's product of that id, its icon included, as the chooser shows it. */
+function onCard(productId: number): DemoCardProduct {
+  const product = seedCollectableProducts().find((p) => p.productId === productId)
+  if (!product) throw new Error(`no product ${productId} to put on a card`)
+  const { productName, productIconUrl, quota, rateMin, periods } = product
+  return { productId, productName, productIconUrl, quota, rateMin, periods }
+}
+
 export function seedCards(): DemoCard[] {
   return [
     {
@@ -83,8 +91,8 @@ export function seedCards(): DemoCard[] {
       ]),
       companyRemark: '',
       managerProductVoList: [
-        { productId: 8101, productName: '税易贷', productIconUrl: '', quota: 300, rateMin: 3.85, periods: '6,12,24,36' },
-        { productId: 8102, productName: '经营快贷', productIconUrl: '', quota: 100, rateMin: '4.5', periods: '12' },
+        onCard(8101),
+        onCard(8102),
       ],
       // kept by the server; the app sends it back untouched
       auditStatus: '1',
@@ -116,7 +124,7 @@ export function seedCards(): DemoCard[] {
       personalRemark: null,
       businessRemark: null,
       companyRemark: null,
-      managerProductVoList: [{ productId: 8103, productName: '房抵贷', productIconUrl: '', quota: 500, rateMin: 3.6, periods: '12,36,60' }],
+      managerProductVoList: [onCard(8103)],
       auditStatus: '1',
       createTime: '2026-04-11 09:00:00',
       updateTime: '2026-04-11 09:00:00',
