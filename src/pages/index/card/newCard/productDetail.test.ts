@@ -57,7 +57,9 @@ describe('card product detail', () => {
       expect(pairs(el)).toEqual(['最高额度', '最高期数'])
       expect(el.querySelector('.product-detail__name')!.textContent).toBe('')
       expect(el.querySelector('.product-detail__none')).toBeNull()
-      expect(el.querySelector('.product-detail__icon')!.hasAttribute('src')).toBe(false)
+      // an empty tile, not a picture without an address (which a browser draws as broken)
+      expect(el.querySelector('.product-detail__icon')).not.toBeNull()
+      expect(el.querySelector('img.product-detail__icon')).toBeNull()
     }
     blank()
     answer(HttpResponse.json({ code: 500, msg: '产品不存在或已下架' }))
