@@ -1,6 +1,7 @@
 // Demo data of the business card: the saved cards, the products an institution lets its managers
 // put on a card and the card holder.
 import { imgBaseUrl } from '@/config'
+import { portraitOf } from './accounts'
 
 const img = (path: string) => imgBaseUrl + path
 
@@ -69,7 +70,7 @@ export function seedCards(): DemoCard[] {
       mobile4member: '13800000001',
       wechatId: 'chensy_bjbank',
       email: 'chensiyuan@bj-demo-bank.cn',
-      personalImgUrl: img('/upload/card/portrait-10001.png'),
+      personalImgUrl: portraitOf(10001),
       personalImg: '3001',
       wxcardUrl: img('/upload/card/wxcard-10001.png'),
       wxcard: '3002',
@@ -106,7 +107,7 @@ export function seedCards(): DemoCard[] {
       mobile4member: '13800000003',
       wechatId: '',
       email: '',
-      personalImgUrl: img('/upload/card/portrait-10003.png'),
+      personalImgUrl: portraitOf(10003),
       personalImg: '3011',
       wxcardUrl: img('/upload/card/wxcard-10003.png'),
       wxcard: '3012',

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { sessions } from '../db'
 import { baseUrl } from '@/config'
 import { seedCards, seedCollectableProducts } from '../data/card'
+import { seedManagers } from '../data/accounts'
 
 const TOKEN = 'card-handlers-test'
 const NEW = 'card-handlers-new'
@@ -28,6 +29,13 @@ describe('card demo back end', () => {
       expect(p.productIconUrl, `product ${p.productId}`).toBe(offered.get(p.productId)?.productIconUrl)
       expect(p.productIconUrl).not.toBe('')
     }
+  })
+
+  it('gives each manager whose card carries a portrait that portrait as their own picture', () => {
+    const managers = new Map(seedManagers().map((m) => [m.id, m]))
+    const portraits = seedCards().filter((c) => c.personalImgUrl)
+    expect(portraits.length).toBeGreaterThan(0)
+    for (const c of portraits) expect(managers.get(c.managerId)?.personalImgUrl, `manager ${c.managerId}`).toBe(c.personalImgUrl)
   })
 
   it('a saved card reads back as it was sent, fields it does not know included', async () => {
