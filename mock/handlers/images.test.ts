@@ -42,6 +42,15 @@ describe('the demo image store', () => {
     expect(body).not.toContain('>' + name + '<')
   })
 
+  // managers' photos are cut by the posters to circles and 3 : 4 frames: their ground must reach
+  // every edge, or the cut shows the page through the corners
+  it.each(seeded.filter((u) => u.includes('/upload/card/portrait-')))('the photo %s fills its square edge to edge', async (url) => {
+    const body = await (await fetch(url)).text()
+    const [, w, h] = body.match(/viewBox="0 0 (\d+) (\d+)"/)!
+    expect(w).toBe(h)
+    expect(body).toMatch(/<g transform="scale\([\d.]+\)"><rect width="240" height="240" fill="url\(#g\)"\/>/)
+  })
+
   it('answers a plain card without a label for a path it does not know', async () => {
     const body = await (await fetch(imgBaseUrl + '/app/unknown/zhanwei.png')).text()
     expect(body).toBe(fallback)
