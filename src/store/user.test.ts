@@ -9,6 +9,7 @@ import * as feedback from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetUserStoreForTests, storeMode, useUserStore } from './user'
 import { KEPT_KEYS } from './keys'
+import * as userApi from '@/api/user'
 
 let relaunch: ReturnType<typeof vi.spyOn>
 let toast: MockInstance<typeof feedback.showToast>
@@ -216,8 +217,10 @@ describe('user/updateInfoByHttp', () => {
   it('requests nothing without a token', async () => {
     const seen = vi.fn()
     server.use(http.get(baseUrl + '/app/manager/getManagerById', () => (seen(), HttpResponse.json({ code: 200 }))))
+    const asks = vi.spyOn(userApi, 'loadUserInfo')
     useUserStore().updateInfoByHttp()
-    await new Promise((r) => setTimeout(r, 20))
+    expect(asks).not.toHaveBeenCalled()
+    await new Promise((r) => setTimeout(r, 0))
     expect(seen).not.toHaveBeenCalled()
   })
 
