@@ -7,6 +7,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import * as feedback from '@/platform/feedback'
 import { cameraAdapter } from '@/platform/native/camera'
 import { signInAs } from '@/test/session'
+import { until } from '@/test/until'
 import { memberFollowUps } from '@mock/handlers/member'
 
 const SEND = '/app/manager/updateMemberFollowupRecord'
@@ -29,6 +30,7 @@ beforeEach(() => {
   )
 })
 afterEach(() => {
+  vi.useRealTimers()
   server.events.removeAllListeners()
   cameraAdapter.set(null)
   unmountApp()
@@ -106,9 +108,8 @@ describe('follow-up form', () => {
     expect(body.imgsUrl.split(',')).toEqual(p.vm.fileList.map((e: { answer: { data: { url: string } } }) => e.answer.data.url))
     expect(toasts()).toContain('跟进成功')
     expect(p.vm.popShow).toBe(false)
-    await new Promise((r) => setTimeout(r, 1100))
-    await settle()
-    expect(getCurrentPages().at(-1)!.route).toBe('pages/customer/details')
+    // the page goes back a second after the toast
+    await until(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/customer/details'))
   })
 
   it('sends a follow-up without pictures with empty imgs and imgsUrl', async () => {
@@ -121,10 +122,13 @@ describe('follow-up form', () => {
   it('does not go back a second page when the manager leaves by the back key before the second is up', async () => {
     const p = await open()
     p.write('电话沟通')
+    // the clock stands from the send on: the page's second passes when the test moves it
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     expect(await p.vm.submitGenjin()).toBe(true)
-    await navigateBack()
-    await settle()
-    await new Promise((r) => setTimeout(r, 1100))
+    const back = navigateBack()
+    await vi.advanceTimersByTimeAsync(1000)
+    await back
+    vi.useRealTimers()
     await settle()
     expect(getCurrentPages().map((pg) => pg.route)).toEqual(['pages/customer/indexCopy', 'pages/customer/details'])
   })
