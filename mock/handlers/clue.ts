@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { api, auth, body, fail, now, ok, page, query } from '../http'
 import { nextId, type DemoManager } from '../db'
 import { uploads } from './images'
+import { accDiv } from '@/util/decimal'
 import {
   blank,
   clueRecord,
@@ -253,7 +254,8 @@ export const clueHandlers = [
         customerId: customId,
         contactsName: customer?.name ?? '',
         contactsPhone: customer && MOBILE.test(customer.contactMobile) ? customer.contactMobile : '',
-        opportunityAmount: Number(op.opportunityAmount) || 0,
+        // the conversion form takes 元, an opportunity holds 万元
+        opportunityAmount: accDiv(text(op.opportunityAmount).trim(), 10000) || 0,
         opportunityStatus: String(op.opportunityStatus),
         opportunitySource: '1',
         opportunityField: customer?.industry || null,

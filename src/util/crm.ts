@@ -113,11 +113,17 @@ export function choiceLabels(choices: Partial<TagChoices> | null | undefined): C
   return TAG_CHOICE_KEYS.map((k) => (filled(choices?.[k]?.label) ? String(choices![k]!.label) : '')) as CustomerTagValues
 }
 
+// named whole, so the demo picture set is checked against them
+const LEVEL_ICONS: Record<string, string> = {
+  '0': '/app/crmUpload/customer/customer-a.png',
+  '1': '/app/crmUpload/customer/customer-b.png',
+  '2': '/app/crmUpload/customer/customer-c.png',
+}
+
 /** The level icons A, B, C of the image store for the levels "0", "1", "2"; "" for any other level. */
 export function customerLevelIcon(level: unknown): string {
   const code = level === null || level === undefined ? '' : String(level)
-  const letter = ({ '0': 'a', '1': 'b', '2': 'c' } as Record<string, string>)[code]
-  return letter ? `/app/crmUpload/customer/customer-${letter}.png` : ''
+  return Object.hasOwn(LEVEL_ICONS, code) ? LEVEL_ICONS[code] : ''
 }
 
 /** A customer's contact mobile: eleven digits, "1" and then 3 to 9. */

@@ -159,7 +159,7 @@ describe('clue conversion page', () => {
     p.t.addObj.email = ''
     server.use(http.post(api('/app/clue/combineConvert'), () => HttpResponse.json({ code: 500, msg: '该线索已转化' })))
     p.t.addObj.opportunityName = '经营贷'
-    p.t.statusConfirm({ label: '初步接洽', value: '1' })
+    p.t.statusConfirm({ label: '初步洽谈', value: '1' })
     await p.t.skipSave()
     expect(toasts().at(-1)).toBe('该线索已转化')
     expect(p.t.addObj.opportunityName).toBe('经营贷')
