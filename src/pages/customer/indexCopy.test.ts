@@ -5,6 +5,7 @@ import { baseUrl } from '@/config'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform'
 import { signInAs } from '@/test/session'
+import { answered } from '@/test/requests'
 import { gate, until } from '@/test/until'
 
 const LIST = '/app/manager/selectAllMemberByManagerId'
@@ -97,8 +98,7 @@ describe('live phonebook', () => {
   it('drops the answer of the tab left before it arrived', async () => {
     // the first tab's answer is held until the second tab's list stands, then let through
     const late = gate()
-    let lateAnswered = false
-    const isLate = (request: Request) => new URL(request.url).searchParams.get('effective') === '0'
+    const isLate = (request: Request) => new URL(request.url).pathname.endsWith(LIST) && new URL(request.url).searchParams.get('effective') === '0'
     server.use(
       http.get(baseUrl + LIST, async ({ request }) => {
         if (isLate(request)) {
@@ -107,9 +107,7 @@ describe('live phonebook', () => {
         }
       }),
     )
-    server.events.on('response:mocked', ({ request }) => {
-      if (new URL(request.url).pathname === LIST && isLate(request)) lateAnswered = true
-    })
+    const lateAnswered = answered(isLate)
     mountApp()
     await reLaunch('/pages/customer/indexCopy')
     const vm = getCurrentPages()[0].vm
@@ -117,7 +115,7 @@ describe('live phonebook', () => {
     vm.handleChangeTab(1)
     await until(() => vm.customerList.length === 6, { what: "the second tab's list" })
     late.open()
-    await until(() => lateAnswered, { what: 'the late answer' })
+    await lateAnswered
     await settle()
     expect(vm.tabId).toBe(1)
     expect(vm.customerList.map((m: { memberName: string }) => m.memberName)).not.toContain('迟到')
