@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
@@ -7,7 +7,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import * as feedback from '@/platform/feedback'
 import { cameraAdapter } from '@/platform/native/camera'
 import { signInAs } from '@/test/session'
-import { until } from '@/test/until'
+import { gate, until } from '@/test/until'
 import { memberFollowUps } from '@mock/handlers/member'
 
 const SEND = '/app/manager/updateMemberFollowupRecord'
@@ -167,11 +167,16 @@ describe('follow-up form', () => {
   })
 
   it('sends once however often confirm is tapped while the request is open', async () => {
-    server.use(http.post(baseUrl + SEND, async () => (await delay(50), HttpResponse.json({ code: 200, msg: '', data: null }))))
+    // the answer is held until the repeated taps have been refused
+    const answer = gate()
+    server.use(http.post(baseUrl + SEND, async () => (await answer.opened, HttpResponse.json({ code: 200, msg: '', data: null }))))
     const p = await open()
     p.write('电话沟通')
-    const results = await Promise.all([p.vm.submitGenjin(), p.vm.submitGenjin(), p.vm.submitGenjin()])
-    expect(results).toEqual([true, false, false])
+    const [first, ...repeats] = [p.vm.submitGenjin(), p.vm.submitGenjin(), p.vm.submitGenjin()]
+    await until(() => sent.length === 1, { what: 'the follow-up to be sent' })
+    expect(await Promise.all([...repeats, p.vm.submitGenjin()])).toEqual([false, false, false])
+    answer.open()
+    expect(await first).toBe(true)
     expect(sent).toHaveLength(1)
     // and not again in the second before the page goes back
     expect(await p.vm.submitGenjin()).toBe(false)
