@@ -7,6 +7,7 @@ import { initRequest } from '@/http'
 import { getCurrentPages } from '@/platform'
 import { signInAs } from '@/test/session'
 import { settle } from '@/test/app'
+import { answered } from '@/test/requests'
 import * as companyApi from '@/api/company'
 import { useCompanyStore } from './company'
 import { useUserStore } from './user'
@@ -24,13 +25,7 @@ function watch(address: string) {
 }
 
 /** Resolves once the demo back end has answered a request to the address. */
-function answered(address: string): Promise<void> {
-  return new Promise((resolve) =>
-    server.events.on('response:mocked', ({ request }) => {
-      if (request.url.split('?')[0] === address) resolve()
-    }),
-  )
-}
+const answeredAt = (address: string) => answered((request) => request.url.split('?')[0] === address)
 
 beforeEach(() => {
   server.events.removeAllListeners()
@@ -76,7 +71,7 @@ describe('company/init', () => {
     server.use(http.get(DEFAULT, () => HttpResponse.json(answer)))
     const reports = watch(REPORT)
     const company = useCompanyStore()
-    const done = answered(DEFAULT)
+    const done = answeredAt(DEFAULT)
     company.init()
     await done
     await settle()
@@ -101,7 +96,7 @@ describe('company/init', () => {
     useUserStore().updateInfo()
     server.use(http.get(REPORT, () => HttpResponse.json({ code: 500, msg: '报告不存在' })))
     const company = useCompanyStore()
-    const done = answered(REPORT)
+    const done = answeredAt(REPORT)
     company.getCompanyReportInfo('1')
     await done
     await settle()
@@ -114,12 +109,12 @@ describe('company/goCompanyScan and company/switchCompany', () => {
     signInAs('13800000001')
     const before = getCurrentPages().length
     const company = useCompanyStore()
-    let done = answered(DEFAULT)
+    let done = answeredAt(DEFAULT)
     company.goCompanyScan()
     await done
     await settle()
     server.use(http.get(DEFAULT, () => HttpResponse.json({ code: 200, msg: '查询成功', name: '某公司' })))
-    done = answered(DEFAULT)
+    done = answeredAt(DEFAULT)
     company.goCompanyScan()
     await done
     await settle()
