@@ -7,7 +7,7 @@ import { seedProducts } from '@mock/data/product'
 import { lastToast, mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
 import { answered } from '@/test/requests'
-import { until } from '@/test/until'
+import { gate, until } from '@/test/until'
 import { getCurrentPages, getStorageSync, reLaunch, setStorageSync } from '@/platform'
 import { currentPage, systemBack } from '@/platform/router'
 import { startPullDownRefresh } from '@/platform/lifecycle'
@@ -34,24 +34,23 @@ afterEach(() => {
 
 /** Holds back the list answers that `match` picks until `release` is called. */
 function holdList(match: (q: URLSearchParams) => boolean) {
-  let release!: () => void
-  const gate = new Promise<void>((r) => (release = r))
+  const hold = gate()
   let held = 0
   server.use(
     http.get(api(LIST), async ({ request }) => {
       if (!match(new URL(request.url).searchParams)) return undefined
       held++
-      await gate
+      await hold.opened
       return undefined
     }),
   )
-  // lets the held answers go and resolves once they have reached the page
-  const reached = () => answered((request) => new URL(request.url).pathname.endsWith(LIST) && match(new URL(request.url).searchParams))
+  const isHeld = (request: Request) => new URL(request.url).pathname.endsWith(LIST) && match(new URL(request.url).searchParams)
   return {
+    // lets the held answers go and resolves once they have reached the page
     release: async () => {
-      const done = reached()
-      release()
-      await done
+      const reached = answered(isHeld)
+      hold.open()
+      await reached
     },
     held: () => held,
   }
