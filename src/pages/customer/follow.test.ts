@@ -135,9 +135,8 @@ describe('follow-up form', () => {
 
   it('refuses to send while a picture is still uploading', async () => {
     // the upload answers only once the test lets it, and before the test ends
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    server.use(http.post(baseUrl + '/app/common/upload', async () => (await held, HttpResponse.json({ code: 200, msg: '', data: { ossId: '1', url: 'u' } }))))
+    const held = gate()
+    server.use(http.post(baseUrl + '/app/common/upload', async () => (await held.opened, HttpResponse.json({ code: 200, msg: '', data: { ossId: '1', url: 'u' } }))))
     camera(1)
     const p = await open()
     p.write('微信沟通')
@@ -149,7 +148,7 @@ describe('follow-up form', () => {
     expect(await p.vm.submitGenjin()).toBe(false)
     expect(toasts()).toEqual(['图片上传中，请稍候', '图片上传中，请稍候'])
     expect(sent).toHaveLength(0)
-    release()
+    held.open()
     await vi.waitFor(() => expect(p.vm.fileList[0].status).toBe('success'))
   })
 

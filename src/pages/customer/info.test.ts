@@ -83,15 +83,14 @@ describe('notes form', () => {
 
   it('cannot save before the record has loaded', async () => {
     // the record answers only once the test has tried to save, however slow the machine
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    server.use(http.get(baseUrl + '/app/manager/getMemberManagerInfo', async () => (await held, HttpResponse.json({ code: 200, msg: '', data: { id: 501 } }))))
+    const held = gate()
+    server.use(http.get(baseUrl + '/app/manager/getMemberManagerInfo', async () => (await held.opened, HttpResponse.json({ code: 200, msg: '', data: { id: 501 } }))))
     const p = await open(501, false)
     await settle()
     expect(p.save().disabled).toBe(true)
     await p.vm().saveInfoBtn()
     expect(saved).toHaveLength(0)
-    release()
+    held.open()
     await vi.waitFor(() => expect(p.save().disabled).toBe(false))
   })
 
