@@ -5,7 +5,7 @@ import { api } from '@mock/http'
 import { systemNotices } from '@mock/handlers/message'
 import { lastToast, mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
-import { recordRequests } from '@/test/requests'
+import { answered, recordRequests } from '@/test/requests'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import { currentPage } from '@/platform/router'
 import { gate } from '@/test/until'
@@ -82,7 +82,9 @@ describe('system notices', () => {
     await settle(4)
     expect(lastToast()).toBe('该通知暂无详情')
     expect(sent(LIST)).toHaveLength(1)
+    const reloaded = answered((request) => new URL(request.url).pathname.endsWith(LIST))
     held.open()
+    await reloaded
     await settle(6)
     expect(sent(LIST)).toHaveLength(2)
     expect(notice().querySelector('.notice__dot') === null).toBe(outcome === 'is marked')
