@@ -28,7 +28,7 @@ async function listSettled(page) {
   await page.waitForFunction(() => {
     const host = document.querySelector('.page-host[data-route="pages/crm/customerManager/index"]')
     const loading = [...document.querySelectorAll('.van-toast--loading')].some((t) => getComputedStyle(t).display !== 'none')
-    return !!host && !loading && (host.querySelectorAll('.card').length > 0 || !!host.querySelector('.crm-empty'))
+    return !!host && !loading && (host.querySelectorAll('.card').length > 0 || !!host.querySelector('.empty-picture'))
   })
 }
 

@@ -26,7 +26,7 @@ async function listSettled(page) {
   await page.waitForFunction(() => {
     const host = [...document.querySelectorAll('.page-host')].find((h) => h.getAttribute('data-route') === 'pages/crm/businessOpportunity/index')
     const loading = [...document.querySelectorAll('.van-toast--loading')].some((t) => getComputedStyle(t).display !== 'none')
-    return !!host && !loading && (host.querySelectorAll('.row').length > 0 || !!host.querySelector('.crm-empty'))
+    return !!host && !loading && (host.querySelectorAll('.row').length > 0 || !!host.querySelector('.empty-picture'))
   })
 }
 

@@ -26,7 +26,7 @@ async function listSettled(/** @type {import('playwright-core').Page} */ page, /
     ([r, c]) => {
       const host = document.querySelector(`.page-host[data-route="${r}"]`)
       const loading = [...document.querySelectorAll('.van-toast--loading')].some((t) => getComputedStyle(t).display !== 'none')
-      return !!host && !loading && (host.querySelectorAll(c).length > 0 || !!host.querySelector('.crm-empty'))
+      return !!host && !loading && (host.querySelectorAll(c).length > 0 || !!host.querySelector('.empty-picture'))
     },
     [route, rowClass],
   )

@@ -21,6 +21,7 @@ import {
   newestFirst,
   newOpportunity,
   opportunities,
+  ownClues,
   same,
   text,
   validStatus,
@@ -50,7 +51,7 @@ function matching(user: DemoManager, q: Record<string, string>): DemoClue[] | st
   let rows: DemoClue[]
   if (!blank(q.managerId)) {
     if (!same(q.managerId, user.id)) return '无权查看该客户经理的线索'
-    rows = clues.filter((c) => same(c.managerId, user.id))
+    rows = ownClues(user)
   } else {
     const tenant = crmTenant(user)
     rows = tenant === null ? [] : clues.filter((c) => c.managerId === null && c.tenantId === tenant)

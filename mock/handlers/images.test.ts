@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { imgBaseUrl } from '@/config'
-import { demoPicture } from './images'
+import { baseUrl, imgBaseUrl } from '@/config'
+import { sessions, users } from '../db'
+import { demoPicture, uploads } from './images'
 
 const fallback = demoPicture('/no/such/picture.png')
 
@@ -45,5 +46,26 @@ describe('the demo image store', () => {
     const body = await (await fetch(imgBaseUrl + '/app/unknown/zhanwei.png')).text()
     expect(body).toBe(fallback)
     expect(body).not.toContain('zhanwei')
+  })
+
+  it('numbers an upload past the kept ones, so a new avatar never points at an old upload', async () => {
+    // what a reload brings back: the records of earlier uploads, without their files
+    uploads.push({ ossId: '1003', url: imgBaseUrl + '/upload/1003.png', type: 'image/png' }, { ossId: '1001', url: imgBaseUrl + '/upload/1001.png', type: 'image/png' })
+    sessions.push({ token: 'upload-test', userId: 10001, loginTime: '', kicked: false })
+    const headers = { Authorization: 'Bearer upload-test' }
+    const form = new FormData()
+    form.append('file', new File([new Uint8Array([1, 2, 3])], 'avatar.jpg', { type: 'image/jpeg' }))
+    const upload = await (await fetch(baseUrl + '/app/common/upload', { method: 'POST', body: form, headers })).json()
+    expect(upload.data.ossId).toBe('1004')
+    const saved = await fetch(baseUrl + '/app/manager/updateAvatar', {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: 10001, avatar: upload.data.ossId }),
+    })
+    expect((await saved.json()).code).toBe(200)
+    const avatar = users.find((u) => u.id === 10001)!.avatarUrl
+    expect(avatar).toBe(upload.data.url)
+    // the store serves the new file there, not the plain card of an address it has lost
+    expect((await fetch(avatar)).headers.get('Content-Type')).toBe('image/jpeg')
   })
 })

@@ -37,7 +37,76 @@ async function open() {
 
 const route = () => getCurrentPages().at(-1)!.route
 
+// briefings of today, this week and this month, worded as the service words them: growths as
+// numbers or texts, "0" when nothing changed
+const BRIEFINGS = [
+    {
+      briefingCustomer: 2,
+      briefingCustomerGrowth: '0',
+      briefingOpportunity: 3,
+      briefingOpportunityGrowth: 50,
+      briefingClue: 7,
+      briefingClueGrowth: -12.5,
+      briefingFollowUp: 9,
+      briefingFollowUpGrowth: 12.5,
+      customerAdd: 2,
+      customerConversion: 1,
+      customerPutInPool: 0,
+      customerPoolReceived: 1,
+      opportunityAdd: 3,
+      opportunityWin: 1,
+      opportunityLose: 0,
+      opportunityTotalAmount: 1850000,
+      invalidCount: 0,
+    },
+    {
+      briefingCustomer: 11,
+      briefingCustomerGrowth: 37.5,
+      briefingOpportunity: 8,
+      briefingOpportunityGrowth: '-20',
+      briefingClue: 26,
+      briefingClueGrowth: 8.33,
+      briefingFollowUp: 41,
+      briefingFollowUpGrowth: 0,
+      customerAdd: 11,
+      customerConversion: 4,
+      customerPutInPool: 2,
+      customerPoolReceived: 3,
+      opportunityAdd: 8,
+      opportunityWin: 3,
+      opportunityLose: 1,
+      opportunityTotalAmount: 6420000,
+      invalidCount: 1,
+    },
+    {
+      briefingCustomer: 38,
+      briefingCustomerGrowth: -5,
+      briefingOpportunity: 29,
+      briefingOpportunityGrowth: 16,
+      briefingClue: 97,
+      briefingClueGrowth: -3.96,
+      briefingFollowUp: 152,
+      briefingFollowUpGrowth: 21.6,
+      customerAdd: 38,
+      customerConversion: 13,
+      customerPutInPool: 6,
+      customerPoolReceived: 9,
+      opportunityAdd: 29,
+      opportunityWin: 9,
+      opportunityLose: 4,
+      opportunityTotalAmount: 23760000.5,
+      invalidCount: 2,
+    },
+  ]
+
 describe('CRM hub', () => {
+  beforeEach(() => {
+    server.use(http.get(baseUrl + OVERVIEW, ({ request }) => {
+      const type = Number(new URL(request.url).searchParams.get('type'))
+      return HttpResponse.json({ code: 200, msg: '', data: BRIEFINGS[type] })
+    }))
+  })
+
   it('stores the sticky offset on load and shows the briefing as the server words it', async () => {
     setSystemInfoOverride({ statusBarHeight: 20 })
     const p = await open()

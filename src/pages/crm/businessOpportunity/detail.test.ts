@@ -70,7 +70,7 @@ describe('opportunity detail', () => {
     expect(p.text('.head__title')).toBe(free.opportunityName)
     expect(p.el.querySelector('.head__link')).toBeNull()
     expect(p.text('.head__rows').replace(/ /g, '')).toContain('联系客户' + free.contactsName)
-    expect(p.text('.crm-empty__text')).toBe('暂无跟进记录')
+    expect(p.text('.empty-picture__text')).toBe('暂无跟进记录')
     p.d.changeTab(1)
     await vi.waitFor(() => expect(p.d.logs.loading.value).toBe(false))
     await settle()

@@ -178,7 +178,7 @@ describe('opportunity list page', () => {
   it('an empty first page shows "暂无销售机会" with a total and an amount of 0', async () => {
     server.use(http.get(baseUrl + LIST, () => HttpResponse.json({ code: 200, msg: '', rows: [], total: 0 })))
     const p = await open()
-    expect(p.text('.crm-empty__text')).toBe('暂无销售机会')
+    expect(p.text('.empty-picture__text')).toBe('暂无销售机会')
     expect([...p.el.querySelectorAll('.band__value')].map((v) => v.textContent)).toEqual(['0', '0'])
   })
 
