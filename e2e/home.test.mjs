@@ -3,7 +3,7 @@
 // a pull-down raises (optional and forced).
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, expectToast, currentRoute, builtFile, idle, settled, until } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, expectToast, currentRoute, builtFile, idle, nextFrame, settled, until } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const NEWCOMER = '13800000002'
@@ -44,7 +44,7 @@ async function pullDown(page) {
   for (let i = 0; i < 12; i++) {
     y += 15
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-    await page.waitForTimeout(16)
+    await nextFrame(page)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
@@ -65,7 +65,7 @@ async function dragOn(page, box) {
   for (let i = 0; i < 12; i++) {
     y += 15
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-    await page.waitForTimeout(16)
+    await nextFrame(page)
   }
   const mid = await box.boundingBox()
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })

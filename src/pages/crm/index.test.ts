@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
 import { getCurrentPages, getStorageSync, reLaunch, startPullDownRefresh } from '@/platform'
 import { setSystemInfoOverride } from '@/platform/system'
 import { stackState } from '@/platform/router'
 import { lastToast, mountApp, settle, topPageEl, unmountApp } from '@/test/app'
-import { recordRequests } from '@/test/requests'
+import { answered, recordRequests } from '@/test/requests'
+import { gate } from '@/test/until'
 import { signInAs } from '@/test/session'
 
 const OVERVIEW = '/app/dashboard/getDashboardOverview'
@@ -137,20 +138,23 @@ describe('CRM hub', () => {
 
   it('drops a late answer of the period it left', async () => {
     const p = await open()
-    let lateSent = false
+    // the week's answer is held until the month's figures stand
+    const week = gate()
+    const isWeek = (request: Request) => new URL(request.url).pathname.endsWith(OVERVIEW) && new URL(request.url).searchParams.get('type') === '1'
     server.use(
       http.get(baseUrl + OVERVIEW, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('type') !== '1') return undefined
-        await delay(150)
-        lateSent = true
+        if (!isWeek(request)) return undefined
+        await week.opened
         return HttpResponse.json({ code: 200, msg: '', data: { briefingCustomer: 999 } })
       }),
     )
+    const late = answered(isWeek)
     p.tab('本周').click()
-    await settle()
+    await vi.waitFor(() => expect(sent(OVERVIEW).at(-1)!.query.type).toBe('1'))
     p.tab('本月').click()
     await vi.waitFor(() => expect(p.texts('.brief__count')[0]).toBe('38'))
-    await vi.waitFor(() => expect(lateSent).toBe(true))
+    week.open()
+    await late
     await settle()
     expect(p.texts('.brief__count')[0]).toBe('38')
   })
@@ -204,20 +208,25 @@ describe('CRM hub entries', () => {
   })
 
   it('refuses an entry before the record arrives, and store mode opens every one whatever it says', async () => {
+    // the record is held until the first tap has been answered
+    const record = gate()
     server.use(
       http.get(baseUrl + USER, async () => {
-        await delay(300)
+        await record.opened
         return HttpResponse.json({ code: 200, msg: '', data: { id: 10001, realnameStatus: '0', tenantId: null, applyStatus: '0' } })
       }),
     )
     let p = await open()
+    expect(p.hub.applyStatus.value).toBeFalsy()
     ;[...p.el.querySelectorAll<HTMLElement>('.entry')][0].click()
     await settle()
     expect(lastToast()).toBe('您尚未加入机构')
     unmountApp()
 
+    record.open()
     signInAs('13800000003')
     p = await open()
+    await vi.waitFor(() => expect(p.hub.applyStatus.value).toBe('0'))
     ;[...p.el.querySelectorAll<HTMLElement>('.entry')][4].click()
     await settle()
     expect(route()).toBe('pages/crm/cluePool/index')

@@ -5,6 +5,7 @@ import { sessions, tenants } from '@mock/db'
 import { api } from '@mock/http'
 import { versions } from '@mock/handlers/common'
 import { mountApp, settle, unmountApp, topPageEl } from '@/test/app'
+import { gate, until } from '@/test/until'
 import { getCurrentPages, getStorageSync, reLaunch, setStorageSync, startPullDownRefresh } from '@/platform'
 import * as feedback from '@/platform/feedback'
 import { setSystemInfoOverride } from '@/platform/system'
@@ -278,10 +279,12 @@ describe('invitation', () => {
 
   it('keeps the popup open and shows msg when the join is refused; a second tap in flight sends nothing', async () => {
     let joins = 0
+    // the refusal is held until the second tap has been made while the join is out
+    const refusal = gate()
     server.use(
       http.post(api('/app/manager/managerJoinTenant'), async () => {
         joins++
-        await new Promise((r) => setTimeout(r, 20))
+        await refusal.opened
         return HttpResponse.json({ code: 500, msg: '该邀请已失效' })
       }),
     )
@@ -289,7 +292,11 @@ describe('invitation', () => {
     const home = await openHome()
     const join = document.querySelector('.invite-join') as HTMLElement
     join.click()
+    await until(() => joins === 1, { what: 'the join to be sent' })
     join.click()
+    await settle()
+    expect(joins).toBe(1)
+    refusal.open()
     await quiet()
     expect(joins).toBe(1)
     expect(toast).toHaveBeenCalledWith({ title: '该邀请已失效', icon: 'none', duration: 2000 })

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import { signInAs } from '@/test/session'
-import { recordRequests } from '@/test/requests'
+import { answered, recordRequests } from '@/test/requests'
+import { gate, until } from '@/test/until'
 import { opportunities } from '@mock/crm'
 import { opportunityListQuery, stripWidth, type OpportunityListState } from './useOpportunityList'
 
@@ -148,21 +149,26 @@ describe('opportunity list page', () => {
 
   it('an answer of a replaced query is dropped', async () => {
     const p = await open()
+    // the first query's answer is held until the second one's list stands
+    const first = gate()
     let slow = true
     server.use(
       http.get(baseUrl + LIST, async ({ request }) => {
         if (slow && new URL(request.url).searchParams.get('opportunityStatus') === '1') {
           slow = false
-          await delay(300)
+          await first.opened
         }
         return undefined as unknown as HttpResponse<never>
       }),
     )
+    const late = answered((request) => new URL(request.url).searchParams.get('opportunityStatus') === '1')
     p.o.filterStatusList({ label: '初步洽谈', value: '1', remark: null })
     await vi.waitFor(() => expect(lists().at(-1)?.opportunityStatus).toBe('1'))
     p.o.filterStatusList({ label: '赢单', value: '5', remark: null })
     await vi.waitFor(() => expect(lists().at(-1)?.opportunityStatus).toBe('5'))
-    await new Promise((r) => setTimeout(r, 400))
+    await until(() => expect(p.rows().length).toBe(2))
+    first.open()
+    await late
     await p.idle()
     await settle()
     expect(p.rows().length).toBe(2)

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/http'
 import { opportunities } from '@mock/crm'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
 import { recordRequests } from '@/test/requests'
+import { gate } from '@/test/until'
 import * as feedback from '@/platform/feedback'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import { currentPage } from '@/platform/router'
@@ -132,12 +133,14 @@ describe('a new search', () => {
   it('a page that arrives before the first write has answered does not make a second record', async () => {
     answerResults(25)
     let made = 0
+    // the first write's answer is held until the further pages have arrived
+    const first = gate()
     server.use(
       http.post(api(WRITE), async ({ request }) => {
         const b = (await request.json()) as { id: unknown }
         if (b.id === '') {
           made++
-          await delay(60)
+          await first.opened
           return HttpResponse.json({ code: 200, msg: '', data: 4242 })
         }
         return HttpResponse.json({ code: 200, msg: '', data: b.id })
@@ -146,6 +149,10 @@ describe('a new search', () => {
     await open(searchUrl('商贸'))
     await reachBottom()
     await reachBottom()
+    await vi.waitFor(() => expect(vm().r.list.list.value).toHaveLength(25))
+    await settle()
+    expect(sent(WRITE)).toHaveLength(1)
+    first.open()
     await vi.waitFor(() => expect(sent(WRITE).length).toBeGreaterThanOrEqual(2))
     await bodies()
     expect(made).toBe(1)

@@ -5,9 +5,10 @@ import { api } from '@mock/http'
 import { systemNotices } from '@mock/handlers/message'
 import { lastToast, mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
-import { recordRequests } from '@/test/requests'
+import { answered, recordRequests } from '@/test/requests'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import { currentPage } from '@/platform/router'
+import { gate } from '@/test/until'
 
 const LIST = '/app/message/getMessageList'
 const READ = '/app/message/messageRead'
@@ -72,17 +73,18 @@ describe('system notices', () => {
     ['is refused', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })],
     ['fails to arrive', () => HttpResponse.error()],
   ])('a notice without detail asks page 1 again only once its mark %s', async (outcome, answer) => {
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    // held until released; an answer of undefined goes on to the demo back end's own mark
-    server.use(http.post(api(READ), async () => (await held, answer())))
+    const held = gate()
+    // held until the test lets it go; an answer of undefined goes on to the demo back end's own mark
+    server.use(http.post(api(READ), async () => (await held.opened, answer())))
     const el = await open()
     const notice = () => notices(el).find((n) => has(n, '实名认证信息复核提醒'))!
     notice().click()
     await settle(4)
     expect(lastToast()).toBe('该通知暂无详情')
     expect(sent(LIST)).toHaveLength(1)
-    release()
+    const reloaded = answered((request) => new URL(request.url).pathname.endsWith(LIST))
+    held.open()
+    await reloaded
     await settle(6)
     expect(sent(LIST)).toHaveLength(2)
     expect(notice().querySelector('.notice__dot') === null).toBe(outcome === 'is marked')
