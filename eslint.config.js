@@ -53,6 +53,18 @@ export default [
     },
   },
   {
+    // a page decodes its query once, through util/pageQuery.ts (which takes a stray "%" as it came)
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/util/pageQuery.ts', '**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'decodeURIComponent', message: 'Decode query values with queryValue() from @/util/pageQuery.' },
+        { name: 'decodeURI', message: 'Decode query values with queryValue() from @/util/pageQuery.' },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'src/test/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

@@ -5,9 +5,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
-import { demoWorker, isDemo, requireBaseUrl } from './build/demoBuild.ts'
+import { demoSite, demoWorker, isDemo, requireBaseUrl } from './build/demoBuild.ts'
 import { cspMeta, packagedFonts } from './build/csp.ts'
-import { DEFAULT_H5_BASE_URL, DEFAULT_IMG_BASE_URL, DEMO_BASE_URL } from './src/configDefaults.ts'
+import { agreementContacts } from './build/agreements.ts'
+import { DEFAULT_CONTACT_EMAIL, DEFAULT_CONTACT_MOBILE, DEFAULT_H5_BASE_URL, DEFAULT_IMG_BASE_URL, DEMO_BASE_URL } from './src/configDefaults.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -29,8 +30,10 @@ export default defineConfig(({ command, mode }) => {
       // Vant components used in templates (<van-button>) are imported with their styles
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       demoWorker(demo),
+      demoSite(demo),
       cspMeta(hosts, command === 'serve'),
       packagedFonts(),
+      agreementContacts({ mobile: env.VITE_CONTACT_MOBILE || DEFAULT_CONTACT_MOBILE, email: env.VITE_CONTACT_EMAIL || DEFAULT_CONTACT_EMAIL }),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

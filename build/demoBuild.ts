@@ -3,9 +3,12 @@
 // The dev server runs on the demo back end unless VITE_BASE_URL is set. `vite build` is the
 // production build and needs VITE_BASE_URL; only `vite build --mode demo` (npm run build:demo)
 // makes a build on the demo back end. The worker file exists only where the demo back end runs.
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
+import { DEMO_SIGN_UP_SITE } from '../src/configDefaults.ts'
 
 export const DEMO_MODE = 'demo'
 const WORKER = 'mockServiceWorker.js'
@@ -61,6 +64,41 @@ export function demoWorker(demo: boolean): Plugin {
     },
     generateBundle() {
       if (demo) this.emitFile({ type: 'asset', fileName: WORKER, source: workerSource() })
+    },
+  }
+}
+
+// The stand-in for the web site's activity sign-up form: the files of mock/site/, served at
+// <base>demo-site/ by the dev server and emitted there into demo builds only.
+const SITE_DIR = fileURLToPath(new URL('../mock/site/', import.meta.url))
+const SITE_TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
+
+/** The stand-in's files: name → content. */
+export function demoSiteFiles(): Map<string, string> {
+  return new Map(readdirSync(SITE_DIR).map((name) => [name, readFileSync(path.join(SITE_DIR, name), 'utf8')]))
+}
+
+/** Serves the sign-up stand-in on the dev server and emits it into demo builds; nothing otherwise. */
+export function demoSite(demo: boolean): Plugin {
+  return {
+    name: 'brisca-demo-site',
+    configureServer(server) {
+      if (!demo) return
+      const prefix = server.config.base.replace(/\/?$/, '/') + DEMO_SIGN_UP_SITE + '/'
+      server.middlewares.use((req, res, next) => {
+        const url = req.url?.split(/[?#]/)[0] ?? ''
+        if (!url.startsWith(prefix)) return next()
+        const name = url.slice(prefix.length) || 'index.html'
+        const source = demoSiteFiles().get(name)
+        if (source === undefined) return next()
+        res.setHeader('Content-Type', (SITE_TYPES[path.extname(name)] ?? 'text/plain') + '; charset=utf-8')
+        res.setHeader('Cache-Control', 'no-store')
+        res.end(source)
+      })
+    },
+    generateBundle() {
+      if (!demo) return
+      for (const [name, source] of demoSiteFiles()) this.emitFile({ type: 'asset', fileName: `${DEMO_SIGN_UP_SITE}/${name}`, source })
     },
   }
 }

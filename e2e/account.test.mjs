@@ -173,5 +173,12 @@ test('a newcomer scans an institution\'s code from a picture and joins it', asyn
   await page.waitForFunction(() => location.hash.startsWith('#/pages/home/briscaIndex'), null, { timeout: 10000 })
   assert.equal(joins.length, 1)
   assert.equal(await page.evaluate(() => localStorage.getItem('app:USER_INFO_TENANT_ID')), '"103"')
+  // the home tab and the drawer read the record again: the request under review, and its institution
+  const home = topPage(page)
+  await home.locator('.home-pending', { hasText: '您已申请加入【杭州示范城市商业银行】' }).waitFor()
+  await row(drawer, '订单管理').click()
+  await expectToast(page, '您已申请加入该机构，该机构正对您信息进行审核，审核通过后即可享受机构下的服务！请耐心等待审核！')
+  await settled(page)
+  await page.screenshot({ path: shot('account-joined'), animations: 'disabled' })
   await page.context().close()
 })

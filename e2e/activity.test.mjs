@@ -5,7 +5,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
-import { startServer, stopAll, phone, app, shot, signIn, onRoute, topPage, expectToast, settled, picturesShown, readQr, pngPixels } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, onRoute, topPage, expectToast, settled, picturesShown, readQr, pngPixels, until, currentRoute, openRoute } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const H5 = 'https://h5.brisca.test'
@@ -82,16 +82,32 @@ test('a manager filters and sorts the activities, follows one into its sign-up f
   await detail.locator('.detail__name', { hasText: '2027新春理财节' }).waitFor()
   await detail.locator('.detail__remark p').first().waitFor()
   await snap(page, 'activity-detail')
+  /** @type {string[]} */
+  const logged = []
+  page.on('console', (m) => void logged.push(m.text()))
   await detail.getByText('立即参与').click()
   await onRoute(page, 'pages/activity/webview')
+  // the demo frames its packaged stand-in for the web site's form
   const src = (await top(page).locator('iframe').getAttribute('src')) ?? ''
-  assert.ok(src.startsWith(H5 + '/#/pages/active/form?info='), src)
+  assert.ok(src.startsWith('./demo-site/#/pages/active/form?info='), src)
   const info = JSON.parse(decodeURIComponent(src.split('info=')[1]))
   assert.deepEqual(Object.keys(info), ['infoId', 'managerId', 'tenantId', 'activeId', 'activeTime'])
   assert.equal(info.infoId, 3101)
   assert.equal(info.managerId, 10001)
   assert.equal(info.tenantId, 101)
   assert.match(info.activeTime, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  const form = top(page).locator('iframe').contentFrame()
+  await form.getByText('活动编号：' + info.activeId).waitFor()
+  await form.getByPlaceholder('请输入姓名').fill('张三丰')
+  await form.getByPlaceholder('请输入手机号').fill('13912345678')
+  await snap(page, 'activity-sign-up-form')
+  await form.getByRole('button', { name: '提交报名' }).click()
+  await form.getByText('报名成功').waitFor()
+  // what the form posts is logged, masked
+  await until(() => logged.some((l) => l.startsWith('[pages/activity/webview] 报名页消息')), { message: 'the sign-up message was not logged' })
+  const line = logged.find((l) => l.startsWith('[pages/activity/webview] 报名页消息')) ?? ''
+  assert.match(line, /activitySignUp/)
+  assert.doesNotMatch(line, /张三丰|13912345678/)
   await page.goBack()
   await onRoute(page, 'pages/activity/detail')
   await page.goBack()
@@ -102,6 +118,9 @@ test('a manager filters and sorts the activities, follows one into its sign-up f
   await row.getByText('渠道活码').click()
   const card = page.locator('.channel__card:visible')
   await card.locator('.channel__qr').waitFor()
+  // the buttons stand on an opaque backing of their own, not on the dimmed list
+  const backing = await page.locator('.channel__buttons:visible').evaluate((el) => getComputedStyle(el).backgroundColor)
+  assert.match(backing, /^rgb\(\d+, \d+, \d+\)$/, backing)
   await snap(page, 'activity-channel-code')
   const png = await savedPoster(page, page.locator('.channel__button:visible', { hasText: '保存图片' }), '保存成功')
   const pixels = await pngPixels(page, png)
@@ -129,5 +148,45 @@ test('the match poster from the home tile is saved with the match form in its co
   assert.deepEqual([pixels.width, pixels.height], [686, 1140])
   assert.equal(await readQr(page, png), `${H5}/#/pages/match/matchForms?managerId=10001`)
   await shotOfFile(page, png, 'match-poster-saved')
+  await page.context().close()
+})
+
+test('a page in the sign-up frame cannot move the app away or open a window', async () => {
+  const page = await androidMember()
+  await openRoute(page, '/pages/activity/webview?info=' + encodeURIComponent(JSON.stringify({ infoId: 3101, activeId: '6001' })))
+  const start = page.url()
+  const frame = top(page).locator('iframe')
+  const form = frame.contentFrame()
+  await form.getByText('活动编号：6001').waitFor()
+  /** @type {string[]} */
+  const popups = []
+  page.context().on('page', (p) => void popups.push(p.url()))
+  /** @type {string[]} */
+  const refused = []
+  page.on('console', (m) => void refused.push(m.text()))
+  // a button of the framed page that moves the whole app, as a hostile form could, tapped
+  await form.locator('body').evaluate((body) => {
+    const go = document.createElement('button')
+    go.id = 'away'
+    go.textContent = 'away'
+    go.addEventListener('click', () => {
+      try {
+        window.open('https://foreign.example/popup')
+      } catch {}
+      try {
+        const app = window.top
+        if (app) app.location.href = 'https://foreign.example/'
+      } catch {}
+    })
+    body.prepend(go)
+  })
+  await form.locator('#away').click()
+  // the browser refuses both in the sandboxed frame and says so
+  await until(() => refused.some((t) => /sandboxed.*allow-popups/i.test(t)), { message: 'the popup was not refused' })
+  await until(() => refused.some((t) => /Unsafe attempt to initiate navigation/i.test(t)), { message: 'the top navigation was not refused' })
+  await form.getByPlaceholder('请输入姓名').fill('张三丰')
+  assert.equal(page.url(), start)
+  assert.equal(await currentRoute(page), 'pages/activity/webview')
+  assert.deepEqual(popups, [])
   await page.context().close()
 })

@@ -4,7 +4,7 @@
 // pictures whose use count then rises.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, shot, signIn, openRoute, topPage, expectToast, idle, settled, readQr, until, picturesShown } from './helpers.mjs'
+import { startServer, stopAll, phone, shot, signIn, openRoute, topPage, expectToast, idle, settled, readQr, until, picturesShown, pngPixels } from './helpers.mjs'
 
 const MANAGER = '13800000001'
 const NEWS_ID = 1
@@ -76,6 +76,11 @@ test('the share poster is saved with its mini-program code, at 2 pixels a unit',
   const { writeFile } = await import('node:fs/promises')
   await writeFile(shot('card2-share-poster'), png)
   assert.equal(await readQr(page, await codeArea(page, png)), '/pages/manager/newCard?managerMobile=13800000001&mobile=13800000001')
+  // the second product chip (to 270 units) and the code's white box keep the blue between them
+  const { width, data } = await pngPixels(page, png)
+  const white = (/** @type {number} */ x, /** @type {number} */ y) => [0, 1, 2].every((c) => data[(y * width + x) * 4 + c] > 235)
+  for (let y = 1010; y <= 1070; y += 4) for (const x of [544, 546]) assert.ok(!white(x, y), `white at (${x}, ${y}) beside the second chip`)
+  assert.ok(white(556, 1080), 'the code stands in its white box')
   await page.close()
 })
 

@@ -24,7 +24,7 @@ const top = topPage
 async function listSettled(page) {
   await page.waitForFunction(() => {
     const host = [...document.querySelectorAll('.page-host')].find((h) => h.getAttribute('data-route') === 'pages/crm/clue/index')
-    return !!host && !document.querySelector('.van-toast--loading:not([style*="display: none"])') && (host.querySelectorAll('.row').length > 0 || !!host.querySelector('.crm-empty'))
+    return !!host && !document.querySelector('.van-toast--loading:not([style*="display: none"])') && (host.querySelectorAll('.row').length > 0 || !!host.querySelector('.empty-picture'))
   })
 }
 

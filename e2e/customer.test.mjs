@@ -28,7 +28,7 @@ async function listSettled(page) {
   await page.waitForFunction(() => {
     const host = document.querySelector('.page-host[data-route="pages/crm/customerManager/index"]')
     const loading = [...document.querySelectorAll('.van-toast--loading')].some((t) => getComputedStyle(t).display !== 'none')
-    return !!host && !loading && (host.querySelectorAll('.card').length > 0 || !!host.querySelector('.crm-empty'))
+    return !!host && !loading && (host.querySelectorAll('.card').length > 0 || !!host.querySelector('.empty-picture'))
   })
 }
 
@@ -221,10 +221,10 @@ test('a manager converts a clue into a new customer with an opportunity, and ano
   await form.getByPlaceholder('请输入销售机会金额').fill('3000000')
   await form.getByPlaceholder('请选择销售机会状态').click()
   const status = page.locator('.bottom-sheet:visible', { has: page.locator('.bottom-sheet__title', { hasText: '销售机会状态' }) })
-  await status.locator('.status-list__row', { hasText: '需求确认' }).click()
+  await status.locator('.status-list__row', { hasText: '需求分析' }).click()
   await snap(page, 'clue-transform-status')
   await status.locator('.bottom-sheet__confirm').click()
-  await inputHas(page, '请选择销售机会状态', '需求确认')
+  await inputHas(page, '请选择销售机会状态', '需求分析')
   await snap(page, 'clue-transform-new')
   await top(page).locator('.crm-bar__right').click()
   await expectToast(page, '转化成功')

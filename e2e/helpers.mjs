@@ -267,6 +267,15 @@ export async function signIn(page, mobile) {
   await page.waitForFunction(() => location.hash.startsWith('#/pages/home/briscaIndex'), null, { timeout: 10000 })
 }
 
+/**
+ * Waits for the page's next animation frame: a finger's moves are paced by the screen's frames,
+ * not by a fixed pause.
+ * @param {import('playwright-core').Page} page
+ */
+export async function nextFrame(page) {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))))
+}
+
 /** One finger swipe to the next slide of a swiper on screen; resolves once the next slide stands still. @param {import('playwright-core').Page} page */
 export async function swipeLeft(page) {
   const swipe = page.locator('.van-swipe').first()
@@ -282,7 +291,7 @@ export async function swipeLeft(page) {
   // finger speed: one move a frame
   for (const x of [0.75, 0.6, 0.45, 0.3, 0.15]) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
-    await page.waitForTimeout(16)
+    await nextFrame(page)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()

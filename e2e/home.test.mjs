@@ -3,7 +3,7 @@
 // a pull-down raises (optional and forced).
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, expectToast, currentRoute, builtFile, idle, settled, until } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, expectToast, currentRoute, builtFile, idle, nextFrame, settled, until } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const NEWCOMER = '13800000002'
@@ -44,7 +44,7 @@ async function pullDown(page) {
   for (let i = 0; i < 12; i++) {
     y += 15
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-    await page.waitForTimeout(16)
+    await nextFrame(page)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
@@ -65,7 +65,7 @@ async function dragOn(page, box) {
   for (let i = 0; i < 12; i++) {
     y += 15
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-    await page.waitForTimeout(16)
+    await nextFrame(page)
   }
   const mid = await box.boundingBox()
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
@@ -95,15 +95,15 @@ test('a member lands on a working home tab: header, card, shortcuts, overview, f
   assert.equal(await page.locator('.card-name').textContent(), '陈思远')
   assert.equal(await page.locator('.home-realname').count(), 0)
   assert.deepEqual(await texts(page, '.shortcut-name'), ['智能匹配', '客户', '线索池', '销售机会', '企业客户'])
-  assert.deepEqual(await texts(page, '.overview-cell'), ['累计Brisca分1280', '可兑换Brisca分860', '客户总数38', '销售机会总数46'])
+  assert.deepEqual(await texts(page, '.overview-cell'), ['累计Brisca分3560', '可兑换Brisca分1286.5', '客户总数15', '销售机会总数13'])
   await page.screenshot({ path: shot('home-member'), animations: 'disabled' })
 
-  assert.deepEqual(await texts(page, '.funnel-bar'), ['初步洽谈18条', '需求分析12条', '方案/报价8条', '谈判/审核5条', '赢单3条'])
+  assert.deepEqual(await texts(page, '.funnel-bar'), ['初步洽谈3条', '需求分析3条', '方案/报价3条', '谈判/审核0条', '赢单2条'])
   await page.locator('.funnel-bar').nth(1).scrollIntoViewIfNeeded()
   await page.locator('.funnel-bar').nth(1).tap()
   const tip = page.locator('.van-popover:visible .funnel-tip-body')
   await tip.waitFor()
-  assert.equal((await tip.textContent())?.replace(/\s+/g, ''), '需求分析预计金额：218万元')
+  assert.equal((await tip.textContent())?.replace(/\s+/g, ''), '需求分析预计金额：1160万元')
   const bar = await page.locator('.funnel-bar').nth(1).boundingBox()
   const tipBox = await tip.boundingBox()
   assert.ok(bar && tipBox && tipBox.y >= bar.y + bar.height - 1, 'the tooltip sits below its bar')
@@ -144,7 +144,7 @@ test('the home tab paints without the chart library, which loads once the chart 
   // everything the first screen shows is in, the chart library is not even asked for
   await page.waitForFunction(() => document.querySelector('.home-tenant-name')?.textContent === '北京示范银行')
   await page.waitForFunction(() => document.querySelector('.card-name')?.textContent === '陈思远')
-  await page.waitForFunction(() => document.querySelectorAll('.funnel-count').length === 5 && document.querySelector('.funnel-count')?.textContent === '18条')
+  await page.waitForFunction(() => document.querySelectorAll('.funnel-count').length === 5 && document.querySelector('.funnel-count')?.textContent === '3条')
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
   assert.equal(held.length, 0, 'the chart library waits until its block comes near')
   const chart = page.locator('.clue-chart')

@@ -78,7 +78,7 @@ test('the performance board shows the six counters', async () => {
   await signIn(page, MEMBER)
   await openRoute(page, '/pages/mine/board?tenantId=101')
   await topPage(page).getByText('累计生效(万)').waitFor()
-  await page.waitForFunction(() => document.querySelector('.board__top-value')?.textContent?.trim() === '36')
+  await page.waitForFunction(() => document.querySelector('.board__top-value')?.textContent?.trim() === '15')
   await snap(page, 'identity-board')
   await topPage(page).getByAltText('返回').click()
   assert.notEqual(await currentRoute(page), 'pages/mine/board')

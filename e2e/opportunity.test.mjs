@@ -26,7 +26,7 @@ async function listSettled(page) {
   await page.waitForFunction(() => {
     const host = [...document.querySelectorAll('.page-host')].find((h) => h.getAttribute('data-route') === 'pages/crm/businessOpportunity/index')
     const loading = [...document.querySelectorAll('.van-toast--loading')].some((t) => getComputedStyle(t).display !== 'none')
-    return !!host && !loading && (host.querySelectorAll('.row').length > 0 || !!host.querySelector('.crm-empty'))
+    return !!host && !loading && (host.querySelectorAll('.row').length > 0 || !!host.querySelector('.empty-picture'))
   })
 }
 
@@ -64,7 +64,7 @@ test('a manager filters and sorts the opportunities, creates one for a customer 
   const list = top(page)
   assert.equal(await list.locator('.band__value').first().textContent(), '13')
   assert.equal(await list.locator('.row').count(), 10)
-  assert.deepEqual(await list.locator('.bar__chip').allTextContents(), ['初步接洽（3）', '需求确认（3）', '方案报价（3）', '商务谈判（0）', '赢单（2）', '输单（1）', '无效销售机会（1）'])
+  assert.deepEqual(await list.locator('.bar__chip').allTextContents(), ['初步洽谈（3）', '需求分析（3）', '方案/报价（3）', '谈判/审核（0）', '赢单（2）', '输单（1）', '无效销售机会（1）'])
   await snap(page, 'opportunity-list')
 
   // one status
@@ -109,7 +109,7 @@ test('a manager filters and sorts the opportunities, creates one for a customer 
   assert.equal(await form.getByPlaceholder('请输入客户公司名称/姓名').inputValue(), '北京华信达科技有限公司')
   await form.getByPlaceholder('请输入手机号码').fill('13912345601')
   await form.getByPlaceholder('请选择销售机会状态').click()
-  await page.locator('.status-list__row:visible', { hasText: '初步接洽' }).click()
+  await page.locator('.status-list__row:visible', { hasText: '初步洽谈' }).click()
   await page.locator('.bottom-sheet__confirm:visible').click()
   await form.getByPlaceholder('请输入销售机会金额').fill('100')
   await form.getByText('新增产品').click()
@@ -129,7 +129,7 @@ test('a manager filters and sorts the opportunities, creates one for a customer 
   await listSettled(page)
 
   // it stands among the first stage, in the order chosen before
-  await list.locator('.bar__chip', { hasText: '初步接洽' }).click()
+  await list.locator('.bar__chip', { hasText: '初步洽谈' }).click()
   await list.locator('.row', { hasText: NAME }).waitFor()
   await listSettled(page)
   assert.equal(await list.locator('.bar__sort').textContent(), '销售机会金额正序')
@@ -142,19 +142,19 @@ test('a manager filters and sorts the opportunities, creates one for a customer 
   await snap(page, 'opportunity-detail')
 
   // stages 1 → 4
-  await advanceTo(page, '需求确认')
+  await advanceTo(page, '需求分析')
   await winRate(page, '当前状态赢单率：40%')
-  await advanceTo(page, '方案报价')
+  await advanceTo(page, '方案/报价')
   await winRate(page, '当前状态赢单率：60%')
-  await advanceTo(page, '商务谈判')
+  await advanceTo(page, '谈判/审核')
   await winRate(page, '当前状态赢单率：80%')
   await top(page).getByText('推进阶段流程').click()
   const advance = page.locator('.select-advance:visible')
   assert.equal(await advance.locator('.status-list__row.is-greyed').count(), 3)
   await snap(page, 'opportunity-stage-sheet')
   // a stage before the current one cannot be chosen
-  await advance.locator('.status-list__row', { hasText: '需求确认' }).click({ force: true })
-  assert.equal(await advance.locator('.status-list__row.is-checked').textContent().then((t) => t?.trim()), '商务谈判预计赢单率达到80%')
+  await advance.locator('.status-list__row', { hasText: '需求分析' }).click({ force: true })
+  assert.equal(await advance.locator('.status-list__row.is-checked').textContent().then((t) => t?.trim()), '谈判/审核预计赢单率达到80%')
 
   // lost, with its reason
   await advance.locator('.status-list__row', { hasText: '输单' }).click()
@@ -194,11 +194,11 @@ test('a manager filters and sorts the opportunities, creates one for a customer 
   await detail.getByRole('tab', { name: '流程动态' }).click()
   await page.waitForFunction(() => document.querySelectorAll('.page-host:not([style*="display: none"]) .log').length === 5)
   assert.deepEqual(await detail.locator('.log__remark').allTextContents(), [
-    '销售机会状态由【输单】变更为【初步接洽】',
-    '销售机会状态由【商务谈判】变更为【输单】',
-    '销售机会状态由【方案报价】变更为【商务谈判】',
-    '销售机会状态由【需求确认】变更为【方案报价】',
-    '销售机会状态由【初步接洽】变更为【需求确认】',
+    '销售机会状态由【输单】变更为【初步洽谈】',
+    '销售机会状态由【谈判/审核】变更为【输单】',
+    '销售机会状态由【方案/报价】变更为【谈判/审核】',
+    '销售机会状态由【需求分析】变更为【方案/报价】',
+    '销售机会状态由【初步洽谈】变更为【需求分析】',
   ])
   await snap(page, 'opportunity-log')
 

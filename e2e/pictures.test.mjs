@@ -59,14 +59,12 @@ test('the home tab and the catalogue show designed pictures, and a product witho
   await signIn(page, '13800000001')
   const home = page.locator('.page-host[data-route="pages/home/briscaIndex"]')
   await home.locator('.shortcut-icon').first().waitFor()
-  // every picture of the tab has loaded and is drawn, none of them broken; a picture the tab has
-  // only just put up (its block filled in after an answer) is given its time to arrive
-  await page
-    .waitForFunction(() => {
-      const imgs = [...document.querySelectorAll('.page-host[data-route="pages/home/briscaIndex"] img')]
-      return imgs.length > 5 && imgs.every((i) => /** @type {HTMLImageElement} */ (i).complete && /** @type {HTMLImageElement} */ (i).naturalWidth > 0)
-    }, null, { timeout: 10000 })
-    .catch(() => {})
+  // every picture of the tab has settled (loaded or failed), then none of them is broken; a picture
+  // the tab has only just put up (its block filled in after an answer) is waited for as well
+  await page.waitForFunction(() => {
+    const imgs = [...document.querySelectorAll('.page-host[data-route="pages/home/briscaIndex"] img')]
+    return imgs.length > 5 && imgs.every((i) => /** @type {HTMLImageElement} */ (i).complete)
+  })
   const broken = await home.locator('img').evaluateAll((imgs) => imgs.filter((i) => /** @type {HTMLImageElement} */ (i).naturalWidth === 0).map((i) => i.getAttribute('src')))
   assert.deepEqual(broken, [])
   await page.screenshot({ path: shot('home-pictures'), animations: 'disabled' })

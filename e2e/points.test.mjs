@@ -98,6 +98,27 @@ test('a manager adds a bank card and withdraws to the default card', async () =>
   await page.context().close()
 })
 
+test('a refused withdrawal takes the number keyboard away with its dialog', async () => {
+  const page = await phone()
+  await signIn(page, MEMBER)
+  await openRoute(page, '/pages/mine/balance/withdraw')
+  const withdraw = topPage(page)
+  await withdraw.getByText('中国建设银行(0568)').waitFor()
+  await withdraw.getByPlaceholder('不低于100元').fill('200')
+  await withdraw.getByRole('button', { name: '申请提现' }).click()
+  const dialog = page.locator('.code-dialog:visible').first()
+  await dialog.getByText(/^重新发送\(\d+s\)$/).waitFor()
+  await dialog.locator('.van-password-input__security').tap()
+  const keyboard = page.locator('.van-number-keyboard')
+  await keyboard.waitFor({ state: 'visible' })
+  for (let i = 0; i < 6; i++) await keyboard.locator('.van-key', { hasText: /^0$/ }).tap()
+  await expectToast(page, '验证码错误或已失效')
+  await page.locator('.withdraw__dialog').first().waitFor({ state: 'hidden' })
+  await keyboard.waitFor({ state: 'hidden' })
+  await snap(page, 'points-withdraw-refused')
+  await page.context().close()
+})
+
 test('the account page shows the earnings and its tools, and opens the balance', async () => {
   const page = await phone()
   await signIn(page, MEMBER)

@@ -26,7 +26,7 @@ async function listSettled(/** @type {import('playwright-core').Page} */ page, /
     ([r, c]) => {
       const host = document.querySelector(`.page-host[data-route="${r}"]`)
       const loading = [...document.querySelectorAll('.van-toast--loading')].some((t) => getComputedStyle(t).display !== 'none')
-      return !!host && !loading && (host.querySelectorAll(c).length > 0 || !!host.querySelector('.crm-empty'))
+      return !!host && !loading && (host.querySelectorAll(c).length > 0 || !!host.querySelector('.empty-picture'))
     },
     [route, rowClass],
   )
@@ -52,15 +52,15 @@ test('from the home shortcut a manager claims a pool clue with a chosen status, 
   assert.equal(await pool.locator('.row').count(), 10)
   await snap(page, 'clue-pool')
 
-  // claim the first clue as an opportunity at 方案报价
+  // claim the first clue as an opportunity at 方案/报价
   const first = pool.locator('.row').first()
   const name = ((await first.locator('.row__name').textContent()) ?? '').trim()
   await first.locator('.row__claim').click()
   const dialog = page.locator('.van-dialog:visible', { hasText: '线索领取' })
   await dialog.getByText('确定要将该线索领取并转存至销售机会？').waitFor()
   await dialog.locator('.van-dropdown-menu__title').click()
-  await page.locator('.van-dropdown-item__option:visible', { hasText: '方案报价' }).click()
-  await page.waitForFunction(() => document.querySelector('.van-dialog .van-dropdown-menu__title')?.textContent?.includes('方案报价'))
+  await page.locator('.van-dropdown-item__option:visible', { hasText: '方案/报价' }).click()
+  await page.waitForFunction(() => document.querySelector('.van-dialog .van-dropdown-menu__title')?.textContent?.includes('方案/报价'))
   await snap(page, 'clue-pool-claim')
   await dialog.getByRole('button', { name: '确认' }).or(dialog.getByRole('button', { name: '确定' })).click()
   await expectToast(page, '领取成功，已转为您的销售机会')

@@ -195,3 +195,22 @@ test('the older dashboard shows the week with its schedules and the figures of �
   await page.context().close()
 })
 
+
+test('after the dashboard\'s unread poll the 获客 tab still shows its icon, with the unread dot', async () => {
+  const page = await phone()
+  await signIn(page, MEMBER)
+  await openRoute(page, '/pages/home/index')
+  await top(page).locator('.dash__greeting', { hasText: '陈思远' }).waitFor()
+  // the first poll comes one period after the show; the demo manager has unread messages
+  await page.waitForResponse((r) => r.url().includes('/app/message/pollingMessageOverview'))
+  await page.goBack()
+  await onRoute(page, 'pages/home/briscaIndex')
+  const icon = page.locator('.tab-item[data-tab="1"] img')
+  await page.waitForFunction(() => {
+    const img = /** @type {HTMLImageElement | null} */ (document.querySelector('.tab-item[data-tab="1"] img'))
+    return !!img && img.src.includes('/static/img/tabBar/news3.png') && img.complete
+  })
+  assert.ok(await icon.evaluate((img) => /** @type {HTMLImageElement} */ (img).naturalWidth > 0), 'the 获客 icon does not load')
+  await page.locator('.tab-bar').screenshot({ path: shot('tab-unread'), animations: 'disabled' })
+  await page.context().close()
+})

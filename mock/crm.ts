@@ -34,6 +34,12 @@ export function label(dictType: string, value: unknown): string {
   return dicts[dictType]?.find((d) => d.dictValue === String(value))?.dictLabel ?? ''
 }
 
+// A manager's own records, as the lists show them; the home tab's and the board's counts read the
+// same rows, so a figure never disagrees with the list it stands for.
+export const ownClues = (user: DemoManager) => clues.filter((c) => same(c.managerId, user.id))
+export const ownCustomers = (user: DemoManager) => customers.filter((c) => same(c.managerId, user.id))
+export const ownOpportunities = (user: DemoManager) => opportunities.filter((o) => same(o.personChargeId, user.id))
+
 /** Only a verified member of an institution works in its CRM. */
 export function crmTenant(user: DemoManager): number | null {
   return user.tenantId !== null && user.applyStatus === '1' ? user.tenantId : null
@@ -173,7 +179,7 @@ export function latestFurther(crmType: DemoFurther['crmType'], crmId: unknown): 
 
 // ---- customers ----
 
-const TAG_KEYS = ['crm_customer_tag_importent', 'crm_customer_tag_scale', 'crm_customer_tag_value', 'crm_customer_tag_status'] as const
+export const TAG_KEYS = ['crm_customer_tag_importent', 'crm_customer_tag_scale', 'crm_customer_tag_value', 'crm_customer_tag_status'] as const
 
 export function tagValues(tags: unknown): string[] {
   let parsed: Record<string, unknown> = {}
@@ -274,4 +280,74 @@ export function logStatusChange(opportunityId: number, by: string, from: string,
     remark: `销售机会状态由【${label('opportunity_status', from) || '无'}】变更为【${label('opportunity_status', to)}】`,
     createTime: when,
   })
+}
+
+// ---- the sales briefing ----
+
+const at = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 00:00:00`
+
+/** The period of a briefing and the one before it, as [from, to) texts: today, this week (from Monday), this month. */
+export function briefingPeriods(type: 0 | 1 | 2, now = new Date()): { current: [string, string]; previous: [string, string] } {
+  const y = now.getFullYear()
+  const m = now.getMonth()
+  const d = now.getDate()
+  if (type === 2) return { current: [at(new Date(y, m, 1)), at(new Date(y, m + 1, 1))], previous: [at(new Date(y, m - 1, 1)), at(new Date(y, m, 1))] }
+  const length = type === 1 ? 7 : 1
+  const start = type === 1 ? d - ((now.getDay() + 6) % 7) : d
+  return {
+    current: [at(new Date(y, m, start)), at(new Date(y, m, start + length))],
+    previous: [at(new Date(y, m, start - length)), at(new Date(y, m, start))],
+  }
+}
+
+/** The change against the previous period in per cent; "0" when nothing was there either time, as the service words it. */
+function growth(current: number, previous: number): number | string {
+  if (!previous) return current ? 100 : '0'
+  return Math.round(((current - previous) / previous) * 10000) / 100
+}
+
+/**
+ * The manager's CRM activity of a period, counted from the same records the lists show. Who put a
+ * customer into the high-seas pool or took one from it is not kept, so those two counters stay 0.
+ */
+export function crmBriefing(user: DemoManager, type: 0 | 1 | 2, now = new Date()) {
+  const { current, previous } = briefingPeriods(type, now)
+  const within = (time: string, [from, to]: [string, string]) => time >= from && time < to
+  const counts = (period: [string, string]) => {
+    const newCustomers = ownCustomers(user).filter((c) => within(c.createTime, period))
+    const newOpportunities = ownOpportunities(user).filter((o) => within(o.createTime, period))
+    const settled = (status: string) => ownOpportunities(user).filter((o) => o.opportunityStatus === status && within(o.updateTime, period))
+    return {
+      customers: newCustomers.length,
+      opportunities: newOpportunities.length,
+      clues: ownClues(user).filter((c) => within(c.createTime, period)).length,
+      followUps: furthers.filter((f) => same(f.managerId, user.id) && within(f.furtherTime, period)).length,
+      won: settled('5'),
+      lost: settled('6').length,
+      invalid: settled('7').length,
+      // 万元 in the records, yuan in the briefing
+      amount: Math.round(newOpportunities.reduce((sum, o) => sum + (Number(o.opportunityAmount) || 0) * 10000, 0) * 100) / 100,
+    }
+  }
+  const shown = counts(current)
+  const before = counts(previous)
+  return {
+    briefingCustomer: shown.customers,
+    briefingCustomerGrowth: growth(shown.customers, before.customers),
+    briefingOpportunity: shown.opportunities,
+    briefingOpportunityGrowth: growth(shown.opportunities, before.opportunities),
+    briefingClue: shown.clues,
+    briefingClueGrowth: growth(shown.clues, before.clues),
+    briefingFollowUp: shown.followUps,
+    briefingFollowUpGrowth: growth(shown.followUps, before.followUps),
+    customerAdd: shown.customers,
+    customerConversion: new Set(shown.won.filter((o) => !blank(o.customerId)).map((o) => String(o.customerId))).size,
+    customerPutInPool: 0,
+    customerPoolReceived: 0,
+    opportunityAdd: shown.opportunities,
+    opportunityWin: shown.won.length,
+    opportunityLose: shown.lost,
+    opportunityTotalAmount: shown.amount,
+    invalidCount: shown.invalid,
+  }
 }

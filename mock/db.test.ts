@@ -1,8 +1,8 @@
 // The demo back end keeps its data in local storage in the browser: written once after changes,
-// never after reads, and read back by the next start.
+// never after reads, and read back by the next start; new records never take the id of a kept one.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { server } from './node'
-import { changed, enablePersistence, saveAfterChanges, sessions } from './db'
+import { changed, enablePersistence, nextId, saveAfterChanges, sessions, table } from './db'
 import { api } from './http'
 import { signInAs } from '@/test/session'
 
@@ -68,5 +68,28 @@ describe('demo data across reloads', () => {
     expect(again.sessions.some((s) => s.token === token)).toBe(false)
     again.enablePersistence()
     expect(again.sessions.some((s) => s.token === token)).toBe(true)
+  })
+})
+
+describe('the kept demo data', () => {
+  it('goes on numbering from the highest id of the kept rows, nested records included', () => {
+    const rows = table<{ id: number; lines?: { id: number }[]; customId?: string }>('idsAfterReload', () => [{ id: 1 }])
+    // the stored data as an earlier page left it: the tables by name, each a list of rows
+    localStorage.setItem(
+      'demo-backend:db',
+      JSON.stringify({
+        idsAfterReload: [
+          { id: 90007, lines: [{ id: 90012 }] },
+          { id: 3, customId: '90010' },
+          // an id made from the clock does not move the count
+          { id: 1767225600000 },
+        ],
+      }),
+    )
+    enablePersistence()
+    expect(rows.map((r) => r.id)).toEqual([90007, 3, 1767225600000])
+    const id = nextId()
+    expect(id).toBeGreaterThan(90012)
+    expect(id).toBeLessThan(1e9)
   })
 })

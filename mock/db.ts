@@ -12,6 +12,8 @@ interface Table<T = unknown> {
 const tables = new Map<string, Table<any>>()
 const PERSIST_KEY = 'demo-backend:db'
 let persistent = false
+// the ids of records the handlers add; after a reload they go on from the kept records' ids
+let nextIdValue = 90000
 
 function persisted(): Record<string, unknown[]> | null {
   if (!persistent) return null
@@ -30,7 +32,7 @@ export function table<T>(name: string, seed: Seed<T>): T[] {
   const rows = seed()
   tables.set(name, { rows, seed })
   const saved = persisted()?.[name]
-  if (saved) rows.splice(0, rows.length, ...(saved as T[]))
+  if (saved) restore(rows, saved)
   return rows
 }
 
@@ -41,8 +43,31 @@ export function table<T>(name: string, seed: Seed<T>): T[] {
 export function enablePersistence(): void {
   persistent = true
   const saved = persisted()
-  if (saved) for (const [name, t] of tables) if (saved[name]) t.rows.splice(0, t.rows.length, ...saved[name])
+  if (saved) for (const [name, t] of tables) if (saved[name]) restore(t.rows, saved[name])
   globalThis.addEventListener?.('pagehide', saveDb)
+}
+
+/** Puts kept rows back, and lets new ids go on from the highest id among them. */
+function restore(rows: unknown[], saved: unknown[]): void {
+  rows.splice(0, rows.length, ...saved)
+  nextIdValue = Math.max(nextIdValue, highestId(saved))
+}
+
+// ids made from the clock (ledger rows) are far above the counter's range and do not move it
+const CLOCK_IDS = 1e9
+
+/** The highest counter id in kept rows, nested records (product lines, relations) included. */
+function highestId(value: unknown): number {
+  if (Array.isArray(value)) return value.reduce((max: number, v) => Math.max(max, highestId(v)), 0)
+  if (!value || typeof value !== 'object') return 0
+  let max = 0
+  for (const [key, v] of Object.entries(value)) {
+    if (key === 'id' || key === 'customId') {
+      const n = Number(v)
+      if (Number.isInteger(n) && n < CLOCK_IDS) max = Math.max(max, n)
+    } else if (v && typeof v === 'object') max = Math.max(max, highestId(v))
+  }
+  return max
 }
 
 // The whole store is written at once (over a megabyte with a long clue list), so it is written
@@ -110,7 +135,6 @@ export function resetDb(): void {
   }
 }
 
-let nextIdValue = 90000
 export function nextId(): number {
   return ++nextIdValue
 }

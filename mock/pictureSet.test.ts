@@ -18,6 +18,15 @@ function sources(dir: string): string[] {
 // a picture of the image store as a page names it: a quoted path with a picture's extension
 const NAMED = /['"`](\/(?:app|upload|product|material|crmProduct|followup|demo)\/[\w./-]+)\.(?:png|jpe?g|gif|svg)['"`]/g
 
+// the same pictures named in pieces, which the check above cannot see: a path that ends at a
+// folder (a prefix to add a file name to) or a path with a value put into it
+const PIECED = [
+  /['"`](\/(?:app|upload|product|material|crmProduct|followup|demo)\/[\w./-]*\/)['"`]/g,
+  /`(\/(?:app|upload|product|material|crmProduct|followup|demo)\/[^`]*\$\{[^`]*\.(?:png|jpe?g|gif|svg))`/g,
+]
+// the API modules name endpoints under the same roots, never pictures
+const pageSources = () => sources(path.join(root, 'src')).filter((file) => !file.startsWith(path.join(root, 'src', 'api') + path.sep))
+
 describe('demo picture set', () => {
   const listed = PICTURES.map((p: { path: string }) => p.path)
 
@@ -30,6 +39,11 @@ describe('demo picture set', () => {
     for (const file of sources(path.join(root, 'src'))) for (const m of readFileSync(file, 'utf8').matchAll(NAMED)) named.add(m[1])
     expect(named.size).toBeGreaterThan(50)
     expect([...named].filter((p) => !listed.includes(p)).sort()).toEqual([])
+  })
+
+  it('finds every image-store picture of the pages named whole', () => {
+    const pieced = pageSources().flatMap((file) => PIECED.flatMap((re) => [...readFileSync(file, 'utf8').matchAll(re)].map((m) => `${path.relative(root, file)}: ${m[1]}`)))
+    expect(pieced).toEqual([])
   })
 
   it('has every listed picture drawn (run scripts/pictures/generate.mjs after changing the list)', () => {

@@ -3,9 +3,12 @@
 // manager; the list is then read page by page to its end, scrolled through, and a clue opened.
 // It prints its figures and sets no pass mark: it is a measurement, not a test.
 //
-//   npm run bench:lists
+//   npm run bench:lists            the full run
+//   npm run bench:lists -- --smoke  a short book of 40 clues: that it runs and prints (npm test)
 import { startServer, stopAll, phone, app, signIn, splashGone } from '../e2e/helpers.mjs'
-import { CLUES, appendToEnd, seedClues, watchLongTasks } from './bench/clueBook.mjs'
+import { BOOK, appendToEnd, seedClues, watchLongTasks } from './bench/clueBook.mjs'
+
+const CLUES = process.argv.includes('--smoke') ? 40 : BOOK
 
 const round = (n) => Math.round(n * 10) / 10
 
@@ -13,7 +16,7 @@ await startServer()
 try {
   const page = await phone()
   await signIn(page, '13800000001')
-  await seedClues(page)
+  await seedClues(page, CLUES)
   await page.goto(app('/pages/crm/clue/index'))
   await page.reload()
   await splashGone(page)
@@ -24,7 +27,7 @@ try {
   const scroller = '.page-host[data-route="pages/crm/clue/index"] .page-scroll'
 
   // page by page: scroll to the end, wait for the next ten rows
-  const { appendTimes, tasks: appendTasks } = await appendToEnd(page)
+  const { appendTimes, tasks: appendTasks } = await appendToEnd(page, CLUES)
 
   // from the top to the end of the 1,000 rows, a screen at a time
   const scrollFrom = await page.evaluate(() => performance.now())

@@ -21,7 +21,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { parseArgs } from 'node:util'
 import { BASE, DEMO_DIST, PROD_DIST, app, idle, phone, settled, signIn, splashGone, startProductionServer, startServer, stopAll } from '../e2e/helpers.mjs'
-import { CLUES, CLUE_LIST, appendToEnd, seedClues, watchLongTasks } from './bench/clueBook.mjs'
+import { BOOK as CLUES, CLUE_LIST, appendToEnd, seedClues, watchLongTasks } from './bench/clueBook.mjs'
 
 const { values: args } = parseArgs({
   options: { rounds: { type: 'string', default: '5' }, build: { type: 'boolean', default: false }, profile: { type: 'boolean', default: false } },

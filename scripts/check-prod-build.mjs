@@ -27,6 +27,9 @@ const MARKERS = [
   'demo-backend:db',
   '13800000001',
   '北京示范银行',
+  // the stand-in for the web site's sign-up form and the address that frames it
+  'demo-site',
+  '演示环境报名页',
 ]
 const WORKER_FILE = 'mockServiceWorker.js'
 

@@ -1,5 +1,7 @@
 // Everything CI checks, in order: types, lint, unit tests, the demo build, the production build
-// and its check, the budget, browser tests (on the demo build, and the production build's own).
+// and its check, the budget, browser tests (on the demo build, and the production build's own),
+// then one short run of each benchmark, so a benchmark that no longer runs is found (their figures
+// are printed, never judged).
 import { spawnSync } from 'node:child_process'
 
 // Several checkouts on one development machine: whole runs take turns, two at a time, because
@@ -30,6 +32,8 @@ const steps = [
   ['production build', process.execPath, ['scripts/check-prod-build.mjs', '--out', PROD_OUT, '--control', 'dist']],
   ['budget', process.execPath, ['scripts/budget.mjs', PROD_OUT]],
   ['browser tests', process.execPath, ['scripts/e2e.mjs']],
+  ['engine benchmark (short run)', process.execPath, ['scripts/bench-engine.mjs', '--smoke']],
+  ['list benchmark (short run)', process.execPath, ['scripts/bench-lists.mjs', '--smoke']],
 ]
 
 for (const [name, cmd, args] of steps) {

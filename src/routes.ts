@@ -21,7 +21,8 @@ export interface RouteMeta {
    * login page shows, the calculator) */
   signedOut?: boolean
   /** query values the page stack hands over in memory only: the address bar and the browser's
-   * history show the route without them (an identity-card number must not linger there) */
+   * history show the route without them (an identity-card number or a phone number must not linger
+   * there) */
   memoryQuery?: readonly string[]
 }
 
@@ -62,7 +63,7 @@ export const routes: readonly RouteMeta[] = [
   { path: 'pages/mine/progressInfo', title: '进度查询详情', barColor: WINDOW_BACKGROUND },
   { path: 'pages/mine/order', title: '订单管理', barColor: WINDOW_BACKGROUND },
   { path: 'pages/mine/orderInfo', title: null, ownBar: true },
-  { path: 'pages/mine/orderPay', title: '订单详情', barColor: WINDOW_BACKGROUND },
+  { path: 'pages/mine/orderPay', title: '订单详情', barColor: WINDOW_BACKGROUND, memoryQuery: ['memberMobile'] },
   { path: 'pages/mine/balance/amount', title: '我的Brisca分' },
   { path: 'pages/mine/balance/withdraw', title: '提现' },
   { path: 'pages/mine/balance/exchange', title: '兑换申请' },
@@ -106,11 +107,11 @@ export const routes: readonly RouteMeta[] = [
   { path: 'pages/index/search/index', title: '搜索产品' },
   { path: 'pages/index/search/list', title: '产品列表' },
   { path: 'pages/index/match', title: '智能匹配' },
-  { path: 'pages/mine/outInstitution', title: '退出机构' },
+  { path: 'pages/mine/outInstitution', title: '退出机构', memoryQuery: ['mobile'] },
   { path: 'pages/mine/personal', title: null, ownBar: true },
   { path: 'pages/index/calculate', title: '计算器', signedOut: true },
   { path: 'pages/index/taxBureauType', title: '税局状态' },
-  { path: 'pages/mine/messagePage', title: '短信验证' },
+  { path: 'pages/mine/messagePage', title: '短信验证', memoryQuery: ['mobile'] },
   { path: 'pages/mine/messageOut', title: '退出机构' },
   { path: 'pages/mine/scan/scanPage', title: null, ownBar: true },
   { path: 'pages/mine/scan/scanLogin', title: null, ownBar: true },

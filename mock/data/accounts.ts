@@ -21,6 +21,9 @@ export const DEMO_NUMBERS = {
   expiring: '13800000007',
 } as const
 
+/** A manager's photo in the image store: the portrait their saved card carries as well. */
+export const portraitOf = (managerId: number) => `${imgBaseUrl}/upload/card/portrait-${managerId}.png`
+
 const base = {
   status: '0',
   avatarUrl: '',
@@ -31,9 +34,9 @@ const base = {
 
 export function seedManagers(): DemoManager[] {
   return [
-    { ...base, id: 10001, idname: '陈思远', mobile: DEMO_NUMBERS.member, mobile4member: DEMO_NUMBERS.member, realnameStatus: '1', tenantId: 101, tenantName: '北京示范银行', applyStatus: '1', idNo: '110101199001011234' },
+    { ...base, id: 10001, personalImgUrl: portraitOf(10001), idname: '陈思远', mobile: DEMO_NUMBERS.member, mobile4member: DEMO_NUMBERS.member, realnameStatus: '1', tenantId: 101, tenantName: '北京示范银行', applyStatus: '1', idNo: '110101199001011234' },
     { ...base, id: 10002, idname: '默认用户', mobile: DEMO_NUMBERS.newcomer, mobile4member: '', realnameStatus: '0', tenantId: null, tenantName: '', applyStatus: '0' },
-    { ...base, id: 10003, idname: '体验账号', mobile: DEMO_NUMBERS.store, mobile4member: DEMO_NUMBERS.store, realnameStatus: '1', tenantId: 101, tenantName: '北京示范银行', applyStatus: '1', storeFlag: '999999' },
+    { ...base, id: 10003, personalImgUrl: portraitOf(10003), idname: '体验账号', mobile: DEMO_NUMBERS.store, mobile4member: DEMO_NUMBERS.store, realnameStatus: '1', tenantId: 101, tenantName: '北京示范银行', applyStatus: '1', storeFlag: '999999' },
     { ...base, id: 10004, idname: '王受限', mobile: DEMO_NUMBERS.restricted, mobile4member: '', realnameStatus: '1', tenantId: 101, tenantName: '北京示范银行', applyStatus: '1', restricted: true },
     { ...base, id: 10005, idname: '李受邀', mobile: DEMO_NUMBERS.invited, mobile4member: DEMO_NUMBERS.invited, realnameStatus: '1', tenantId: 102, tenantName: '上海示范农商银行', applyStatus: '4' },
     { ...base, id: 10006, idname: '赵审核', mobile: DEMO_NUMBERS.pending, mobile4member: DEMO_NUMBERS.pending, realnameStatus: '1', tenantId: 101, tenantName: '北京示范银行', applyStatus: '3' },

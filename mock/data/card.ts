@@ -1,6 +1,7 @@
 // Demo data of the business card: the saved cards, the products an institution lets its managers
 // put on a card and the card holder.
 import { imgBaseUrl } from '@/config'
+import { portraitOf } from './accounts'
 
 const img = (path: string) => imgBaseUrl + path
 
@@ -52,6 +53,14 @@ export interface DemoPoster {
 
 const section = (blocks: { type: '文字' | '大图' | '视频'; value: string }[]) => JSON.stringify(blocks)
 
+/** A product as a card carries it: the institution's product of that id, its icon included, as the chooser shows it. */
+function onCard(productId: number): DemoCardProduct {
+  const product = seedCollectableProducts().find((p) => p.productId === productId)
+  if (!product) throw new Error(`no product ${productId} to put on a card`)
+  const { productName, productIconUrl, quota, rateMin, periods } = product
+  return { productId, productName, productIconUrl, quota, rateMin, periods }
+}
+
 export function seedCards(): DemoCard[] {
   return [
     {
@@ -61,7 +70,7 @@ export function seedCards(): DemoCard[] {
       mobile4member: '13800000001',
       wechatId: 'chensy_bjbank',
       email: 'chensiyuan@bj-demo-bank.cn',
-      personalImgUrl: img('/upload/card/portrait-10001.png'),
+      personalImgUrl: portraitOf(10001),
       personalImg: '3001',
       wxcardUrl: img('/upload/card/wxcard-10001.png'),
       wxcard: '3002',
@@ -83,8 +92,8 @@ export function seedCards(): DemoCard[] {
       ]),
       companyRemark: '',
       managerProductVoList: [
-        { productId: 8101, productName: '税易贷', productIconUrl: '', quota: 300, rateMin: 3.85, periods: '6,12,24,36' },
-        { productId: 8102, productName: '经营快贷', productIconUrl: '', quota: 100, rateMin: '4.5', periods: '12' },
+        onCard(8101),
+        onCard(8102),
       ],
       // kept by the server; the app sends it back untouched
       auditStatus: '1',
@@ -98,7 +107,7 @@ export function seedCards(): DemoCard[] {
       mobile4member: '13800000003',
       wechatId: '',
       email: '',
-      personalImgUrl: img('/upload/card/portrait-10003.png'),
+      personalImgUrl: portraitOf(10003),
       personalImg: '3011',
       wxcardUrl: img('/upload/card/wxcard-10003.png'),
       wxcard: '3012',
@@ -116,7 +125,7 @@ export function seedCards(): DemoCard[] {
       personalRemark: null,
       businessRemark: null,
       companyRemark: null,
-      managerProductVoList: [{ productId: 8103, productName: '房抵贷', productIconUrl: '', quota: 500, rateMin: 3.6, periods: '12,36,60' }],
+      managerProductVoList: [onCard(8103)],
       auditStatus: '1',
       createTime: '2026-04-11 09:00:00',
       updateTime: '2026-04-11 09:00:00',

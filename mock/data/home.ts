@@ -1,36 +1,8 @@
-// Demo data of the home workbench: each manager's figures (points, CRM totals, the sales funnel,
-// clue conversion per month, customers per tag), schedule entries and the institutions' news.
+// Demo data of the home workbench: schedule entries and the institutions' news. The figures are
+// not kept here: the handlers work them out from the points accounts and the CRM records.
 import { imgBaseUrl } from '@/config'
 
 const img = (path: string) => imgBaseUrl + path
-
-export interface DemoFunnel {
-  negotiation: number
-  negotiationPrice: number
-  analysis: number
-  analysisPrice: number
-  programme: number
-  programmePrice: number
-  examine: number
-  examinePrice: number
-  winningOrders: number
-  winningOrdersPrice: number
-}
-
-export interface DemoHomeStats {
-  managerId: number
-  totalPoints: number
-  availablePoints: number
-  customerTotal: number
-  clueTotal: number
-  /** opportunities per stage; amounts in 万元 */
-  funnel: DemoFunnel
-  /** new and converted clues of the last six months, oldest first */
-  cluesAdded: number[]
-  cluesConverted: number[]
-  /** customers per value of each tag dictionary */
-  customerTags: Record<string, { label: string; cellContent: number }[]>
-}
 
 export interface DemoSchedule {
   id: number
@@ -73,106 +45,12 @@ const day = (offset: number) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
 
-/** The six months up to this one, as the chart's categories ("10月" … "3月"). */
-export function lastSixMonths(now = new Date()): string[] {
+/** The six months up to this one, oldest first: their "YYYY-MM" key and the chart's category ("10月" … "3月"). */
+export function sixMonths(now = new Date()): { key: string; label: string }[] {
   return Array.from({ length: 6 }, (_, i) => {
     const d = new Date(now.getFullYear(), now.getMonth() - 5 + i, 1)
-    return `${d.getMonth() + 1}月`
+    return { key: `${d.getFullYear()}-${p(d.getMonth() + 1)}`, label: `${d.getMonth() + 1}月` }
   })
-}
-
-const tags = (a: number[]) => ({
-  crm_customer_tag_importent: [
-    { label: '重要', cellContent: a[0] },
-    { label: '一般', cellContent: a[1] },
-    { label: '不重要', cellContent: a[2] },
-  ],
-  crm_customer_tag_scale: [
-    { label: '大型', cellContent: a[3] },
-    { label: '中型', cellContent: a[4] },
-    { label: '小微', cellContent: a[5] },
-  ],
-  crm_customer_tag_value: [
-    { label: '高价值', cellContent: a[6] },
-    { label: '中价值', cellContent: a[7] },
-    { label: '低价值', cellContent: a[8] },
-  ],
-  crm_customer_tag_status: [
-    { label: '潜在', cellContent: a[9] },
-    { label: '意向', cellContent: a[10] },
-    { label: '成交', cellContent: a[11] },
-  ],
-})
-
-export function seedHomeStats(): DemoHomeStats[] {
-  return [
-    {
-      managerId: 10001,
-      totalPoints: 1280,
-      availablePoints: 860,
-      customerTotal: 38,
-      clueTotal: 73,
-      funnel: {
-        negotiation: 18,
-        negotiationPrice: 326.5,
-        analysis: 12,
-        analysisPrice: 218,
-        programme: 8,
-        programmePrice: 154.8,
-        examine: 5,
-        examinePrice: 96,
-        winningOrders: 3,
-        winningOrdersPrice: 61.25,
-      },
-      cluesAdded: [14, 22, 18, 27, 31, 24],
-      cluesConverted: [5, 9, 7, 12, 15, 11],
-      customerTags: tags([12, 25, 9, 6, 17, 23, 10, 21, 15, 19, 16, 11]),
-    },
-    {
-      managerId: 10003,
-      totalPoints: 520,
-      availablePoints: 520,
-      customerTotal: 20,
-      clueTotal: 31,
-      funnel: {
-        negotiation: 9,
-        negotiationPrice: 120,
-        analysis: 6,
-        analysisPrice: 84.5,
-        programme: 4,
-        programmePrice: 60,
-        examine: 2,
-        examinePrice: 32,
-        winningOrders: 1,
-        winningOrdersPrice: 18,
-      },
-      cluesAdded: [6, 8, 5, 10, 12, 9],
-      cluesConverted: [2, 3, 2, 4, 6, 3],
-      customerTags: tags([5, 10, 5, 2, 8, 10, 4, 9, 7, 8, 7, 5]),
-    },
-    {
-      managerId: 10007,
-      totalPoints: 300,
-      availablePoints: 120,
-      customerTotal: 12,
-      clueTotal: 15,
-      funnel: {
-        negotiation: 4,
-        negotiationPrice: 52,
-        analysis: 3,
-        analysisPrice: 40,
-        programme: 2,
-        programmePrice: 26.6,
-        examine: 0,
-        examinePrice: 0,
-        winningOrders: 1,
-        winningOrdersPrice: 8.8,
-      },
-      cluesAdded: [2, 3, 1, 4, 2, 3],
-      cluesConverted: [1, 1, 0, 2, 1, 1],
-      customerTags: tags([3, 6, 3, 1, 4, 7, 2, 6, 4, 5, 4, 3]),
-    },
-  ]
 }
 
 export function seedSchedules(): DemoSchedule[] {

@@ -194,7 +194,7 @@ export function seedStatusReminders(): DemoStatusReminder[] {
   // the objects named are the demo CRM's own records of the same managers
   const rows: Omit<DemoStatusReminder, 'id' | 'managerId'>[] = [
     { title: '线索分配提醒', noticeTime: daysAgo(0, '11:20'), content: '<p>线索<b>华信达科技流动资金贷款</b>已分配给您，请及时跟进。</p>', isRead: null, furtherType: 4, busiType: '0', busiId: 21001 },
-    { title: '销售机会阶段变更', noticeTime: daysAgo(0, '09:45'), content: '<p>销售机会<b>华信达科技流动资金贷款300万</b>已推进至“方案报价”阶段。</p>', isRead: null, furtherType: 4, busiType: '1', busiId: 31001 },
+    { title: '销售机会阶段变更', noticeTime: daysAgo(0, '09:45'), content: '<p>销售机会<b>华信达科技流动资金贷款300万</b>已推进至“方案/报价”阶段。</p>', isRead: null, furtherType: 4, busiType: '1', busiId: 31001 },
     { title: '客户信息变更', noticeTime: daysAgo(1, '16:30'), content: '<p>客户<b>北京瑞丰农产品贸易有限公司</b>的联系人电话已更新。</p>', isRead: null, furtherType: 4, busiType: '2', busiId: '41002' },
     { title: '新线索待跟进', noticeTime: daysAgo(1, '09:00'), content: '<p>您有 <b>3</b> 条新线索超过 24 小时未跟进。</p>', isRead: null, furtherType: 9, busiType: '0', busiId: '' },
     { title: '客户即将掉入公海', noticeTime: daysAgo(2, '18:00'), content: '<p>您有 <b>2</b> 位客户 7 天未跟进，将被移入公海池。</p>', isRead: '1', furtherType: 9, busiType: '2', busiId: '' },
@@ -202,7 +202,7 @@ export function seedStatusReminders(): DemoStatusReminder[] {
     { title: '销售机会赢单', noticeTime: daysAgo(4, '15:10'), content: '<p>恭喜！销售机会<b>鸿运建筑工程保函</b>已赢单。</p>', isRead: '1', furtherType: 4, busiType: '1', busiId: 31005 },
     { title: '线索转化成功', noticeTime: daysAgo(5, '11:00'), content: '<p>线索<b>恒瑞通达物流设备购置贷款</b>已转化为客户。</p>', isRead: '1', furtherType: 4, busiType: '0', busiId: 21003 },
     { title: '客户标签更新', noticeTime: daysAgo(6, '14:25'), content: '<p>客户<b>北京华信达科技有限公司</b>的客户价值已调整为“高价值”。</p>', isRead: '1', furtherType: 4, busiType: '2', busiId: '41001' },
-    { title: '销售机会阶段变更', noticeTime: daysAgo(8, '17:40'), content: '<p>销售机会<b>博远精密设备更新贷款</b>已创建，当前阶段“初步接洽”。</p>', isRead: '1', furtherType: 4, busiType: '1', busiId: 31004 },
+    { title: '销售机会阶段变更', noticeTime: daysAgo(8, '17:40'), content: '<p>销售机会<b>博远精密设备更新贷款</b>已创建，当前阶段“初步洽谈”。</p>', isRead: '1', furtherType: 4, busiType: '1', busiId: 31004 },
     { title: '客户领取提醒', noticeTime: daysAgo(10, '09:15'), content: '<p>您已从公海池领取客户 <b>1</b> 位。</p>', isRead: '1', furtherType: 9, busiType: '1', busiId: '' },
     { title: '线索信息完善', noticeTime: daysAgo(14, '10:30'), content: '<p>线索<b>中科锐思软件科创贷</b>已补充联系人电话。</p>', isRead: '1', furtherType: 4, busiType: '0', busiId: 21007 },
   ]

@@ -3,6 +3,7 @@
 // of their stage changes.
 import { img } from '../http'
 import { CRM_MANAGER_ID, CRM_MANAGER_NAME, daysAgo } from './clue'
+import { dicts } from './dicts/crm'
 
 export interface DemoProductLine {
   id: number
@@ -128,7 +129,8 @@ export function seedOpportunities(): DemoOpportunity[] {
   })
 }
 
-const STAGE_LABELS = ['初步接洽', '需求确认', '方案报价', '商务谈判', '赢单', '输单', '无效销售机会']
+// the log speaks of the statuses by the dictionary's labels, position n being status n
+const STAGE_LABELS = dicts.opportunity_status.map((e) => e.dictLabel)
 
 export function seedOpportunityLogs(): DemoOpportunityLog[] {
   const rows: DemoOpportunityLog[] = []

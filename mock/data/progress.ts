@@ -14,6 +14,8 @@ export interface DemoApplication {
   createTime: string
   /** "0" 用户申请, "1" 资料审核, "99" 审核失败, "2" 等待提取, "3" 提取成功, "4" 合同生效, "5" 合同完成 */
   progressStatus: string
+  /** the credit granted, in 万元; only an application that got as far as 等待提取 has one */
+  credit?: number
 }
 
 /** Which stages each tab of the progress list holds: 申请中, 审核中, 已发放. */
@@ -59,6 +61,7 @@ export function seedApplications(): DemoApplication[] {
       memberMobile,
       createTime: daysAgo(Math.floor(i * 1.5), `${String(9 + (i % 9)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`),
       progressStatus,
+      credit: PROGRESS_GROUPS['2'].includes(progressStatus) ? [50, 120, 30, 200, 80][i % 5] : 0,
     }
   })
 }

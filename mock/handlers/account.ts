@@ -14,7 +14,8 @@ const month = (createTime: string) => String(Number(createTime.slice(5, 7)))
 // the ledger covers the last twelve months; a month is named by its number alone
 const withinYear = (createTime: string) => createTime >= '2026-02-01'
 
-function accountOf(managerId: number) {
+/** A manager's one points account: the points page, the account page and the home tab all read it. */
+export function accountOf(managerId: number) {
   return pointsAccounts.find((a) => a.managerId === managerId)
 }
 

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { sessions } from '../db'
 import { baseUrl } from '@/config'
+import { seedCards, seedCollectableProducts } from '../data/card'
+import { seedManagers } from '../data/accounts'
 
 const TOKEN = 'card-handlers-test'
 const NEW = 'card-handlers-new'
@@ -19,6 +21,23 @@ beforeEach(() => {
 })
 
 describe('card demo back end', () => {
+  it('seeds each card\'s products with the icon the chooser shows for the same product', () => {
+    const offered = new Map(seedCollectableProducts().map((p) => [p.productId, p]))
+    const onCards = seedCards().flatMap((c) => (c.managerProductVoList ?? []) as { productId: number; productIconUrl: string }[])
+    expect(onCards.length).toBeGreaterThan(0)
+    for (const p of onCards) {
+      expect(p.productIconUrl, `product ${p.productId}`).toBe(offered.get(p.productId)?.productIconUrl)
+      expect(p.productIconUrl).not.toBe('')
+    }
+  })
+
+  it('gives each manager whose card carries a portrait that portrait as their own picture', () => {
+    const managers = new Map(seedManagers().map((m) => [m.id, m]))
+    const portraits = seedCards().filter((c) => c.personalImgUrl)
+    expect(portraits.length).toBeGreaterThan(0)
+    for (const c of portraits) expect(managers.get(c.managerId)?.personalImgUrl, `manager ${c.managerId}`).toBe(c.personalImgUrl)
+  })
+
   it('a saved card reads back as it was sent, fields it does not know included', async () => {
     const card = (await read()).data
     const sent = { ...card, wechatId: 'csy_2027', personalRemark: '[{"type":"文字","value":"你好"}]', note4server: '保留' }

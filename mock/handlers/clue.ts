@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { api, auth, body, fail, now, ok, page, query } from '../http'
 import { nextId, type DemoManager } from '../db'
 import { uploads } from './images'
+import { accDiv } from '@/util/decimal'
 import {
   blank,
   clueRecord,
@@ -20,6 +21,7 @@ import {
   newestFirst,
   newOpportunity,
   opportunities,
+  ownClues,
   same,
   text,
   validStatus,
@@ -49,7 +51,7 @@ function matching(user: DemoManager, q: Record<string, string>): DemoClue[] | st
   let rows: DemoClue[]
   if (!blank(q.managerId)) {
     if (!same(q.managerId, user.id)) return '无权查看该客户经理的线索'
-    rows = clues.filter((c) => same(c.managerId, user.id))
+    rows = ownClues(user)
   } else {
     const tenant = crmTenant(user)
     rows = tenant === null ? [] : clues.filter((c) => c.managerId === null && c.tenantId === tenant)
@@ -253,7 +255,8 @@ export const clueHandlers = [
         customerId: customId,
         contactsName: customer?.name ?? '',
         contactsPhone: customer && MOBILE.test(customer.contactMobile) ? customer.contactMobile : '',
-        opportunityAmount: Number(op.opportunityAmount) || 0,
+        // the conversion form takes 元, an opportunity holds 万元
+        opportunityAmount: accDiv(text(op.opportunityAmount).trim(), 10000) || 0,
         opportunityStatus: String(op.opportunityStatus),
         opportunitySource: '1',
         opportunityField: customer?.industry || null,

@@ -4,8 +4,7 @@ import { http } from 'msw'
 import { api, auth, body, fail, ok, query } from '../http'
 import { table, tenants } from '../db'
 import { consumeSmsCode } from './auth'
-import { blank } from '../crm'
-import { briefing } from '../data/briefing'
+import { blank, crmBriefing } from '../crm'
 
 type DictEntry = { dictLabel: string; dictValue: string; remark: string | null }
 
@@ -101,7 +100,7 @@ export const commonHandlers = [
     if (blank(q.managerId)) return fail('客户经理ID不能为空')
     if (!['0', '1', '2'].includes(String(q.type ?? ''))) return fail('统计周期不正确')
     if (String(q.managerId) !== String(a.user.id)) return fail('无权查看')
-    return ok(briefing(Number(q.type) as 0 | 1 | 2))
+    return ok(crmBriefing(a.user, Number(q.type) as 0 | 1 | 2))
   }),
 
   http.post(api('/app/manager/updateName'), async ({ request }) => {

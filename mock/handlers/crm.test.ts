@@ -3,6 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { sessions } from '../db'
 import { uploads } from './images'
 import { baseUrl } from '@/config'
+import { mount } from '@vue/test-utils'
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import SaleFunnel from '@/components/home/SaleFunnel.vue'
+import { statusBadge } from '@/util/opportunity'
 
 const TOKEN = 'crm-handlers-test'
 const ME = 10001
@@ -91,7 +96,7 @@ describe('CRM demo back end', () => {
     expect((await send('POST', '/app/clue/receiveAndConvert', { id: 21501, managerId: ME })).msg).toBe('该线索已被领取')
     const opportunities = await call('/app/opportunity/list?personChargeId=10001&pageNum=1&pageSize=100&sortRule=1')
     expect(opportunities.total).toBe(before + 1)
-    expect(opportunities.rows[0]).toMatchObject({ opportunityStatus: '2', opportunityStatusLabel: '需求确认' })
+    expect(opportunities.rows[0]).toMatchObject({ opportunityStatus: '2', opportunityStatusLabel: '需求分析' })
   })
 
   it.each([
@@ -121,6 +126,39 @@ describe('CRM demo back end', () => {
     expect((await call(`/app/further/customList?crmId=${clue.customerId}&pageNum=1&pageSize=10`)).total).toBe(8)
   })
 
+  it('names the opportunity stages as the home funnel does, and each status badge reads its status', async () => {
+    const statuses = (await call('/app/common/selectDictDataByType?dictType=opportunity_status')).data as { dictLabel: string; dictValue: string }[]
+    const funnel = mount(SaleFunnel, { props: { data: {} } })
+    const bars = funnel.findAll('.funnel-name').map((n) => n.text())
+    funnel.unmount()
+    expect(statuses.slice(0, 5).map((s) => s.dictLabel)).toEqual(bars)
+    const badge = (value: string) => {
+      const file = path.resolve(__dirname, '../images', statusBadge(value).replace(/^\//, '').replace(/\.png$/, '.svg'))
+      return /<text[^>]*>([^<]*)<\/text>/.exec(readFileSync(file, 'utf8'))![1]
+    }
+    // the invalid badge says 无效 for want of room
+    expect(statuses.map((s) => badge(s.dictValue))).toEqual([...statuses.slice(0, 6).map((s) => s.dictLabel), '无效'])
+  })
+
+  it.each([
+    ['3000000', 300],
+    ['1500000.50', 150.00005],
+    ['0.07', 0.000007],
+    ['', 0],
+  ])('a conversion typed in 元 (%j) makes an opportunity of %j 万元', async (typed, wan) => {
+    const conversion = {
+      id: 21002,
+      customerId: '41002',
+      include: 0,
+      customerVo: null,
+      opportunityVo: { opportunityName: '瑞丰冷库建设贷款', opportunityAmount: typed, opportunityStatus: '1', personChargeId: ME, personCharge: '陈思远' },
+    }
+    expect((await send('POST', '/app/clue/combineConvert', conversion)).code).toBe(200)
+    const made = (await call('/app/opportunity/list?personChargeId=10001&pageNum=1&pageSize=100&sortRule=1')).rows[0]
+    expect(made.opportunityName).toBe('瑞丰冷库建设贷款')
+    expect((await call('/app/opportunity/view/' + made.id)).data.opportunityAmount).toBe(wan)
+  })
+
   it('keeps the manager\'s customers and the high-seas pool apart, and takes a pool customer out to the caller', async () => {
     const mine = await call('/app/customer/list?managerId=10001&pageNum=1&pageSize=100')
     const pool = await call('/app/customer/list?onlyInPool=true&searchValue=&pageNum=1&pageSize=100&orderByColumn=ccpr.createTime&isAsc=desc')
@@ -142,13 +180,13 @@ describe('CRM demo back end', () => {
     const counts = (await call('/app/opportunity/queryLabelCount?personChargeId=10001')).data
     expect(Object.keys(counts).length).toBeLessThan(7)
     expect(Object.values(counts).every((n) => Number(n) > 0)).toBe(true)
-    const change = { opportunityId: 31004, originalStatus: '1', originalStatusText: '初步接洽', nowStatus: '6', nowStatusText: '输单', failType: '', failReason: '' }
+    const change = { opportunityId: 31004, originalStatus: '1', originalStatusText: '初步洽谈', nowStatus: '6', nowStatusText: '输单', failType: '', failReason: '' }
     expect((await send('PUT', '/app/opportunity/opportunityEdit', change)).msg).toBe('请选择原因')
     expect((await send('PUT', '/app/opportunity/opportunityEdit', { ...change, failType: '2' })).code).toBe(200)
     const log = await call('/app/opportunity/opportunityStatusList?opportunityId=31004&pageNum=1&pageSize=10')
-    expect(log.rows[0].remark).toBe('销售机会状态由【初步接洽】变更为【输单】')
+    expect(log.rows[0].remark).toBe('销售机会状态由【初步洽谈】变更为【输单】')
     const detail = (await call('/app/opportunity/view/31004')).data
-    expect(detail.statusList.map((s: { dictLabel: string }) => s.dictLabel)).toEqual(['初步接洽', '需求确认', '方案报价', '商务谈判', '输单'])
+    expect(detail.statusList.map((s: { dictLabel: string }) => s.dictLabel)).toEqual(['初步洽谈', '需求分析', '方案/报价', '谈判/审核', '输单'])
   })
 
   it('serves the CRM catalogue by category, sort and name, materials newest first, and counts shares', async () => {

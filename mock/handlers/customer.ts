@@ -13,6 +13,7 @@ import {
   customers,
   followUpRow,
   furthers,
+  ownCustomers,
   label,
   missing,
   newCustomer,
@@ -99,7 +100,7 @@ export const customerHandlers = [
     if (blank(q.managerId)) return fail('客户经理ID不能为空')
     if (!same(q.managerId, a.user.id)) return fail('无权查看该客户经理的客户')
     const name = (q.name ?? '').trim()
-    const rows = customers.filter((c) => same(c.managerId, a.user.id) && (!name || c.name.includes(name)))
+    const rows = ownCustomers(a.user).filter((c) => !name || c.name.includes(name))
     return page(sorted(rows, q.orderByColumn, q.isAsc).map(customerRecord), q)
   }),
 

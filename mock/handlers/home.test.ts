@@ -27,7 +27,7 @@ describe('home demo back end', () => {
   it('answers the figures of the signed-in manager only', async () => {
     expect((await call('/app/dashboard/getSaleFunnel?managerId=10002')).code).toBe(500)
     const funnel = await call('/app/dashboard/getSaleFunnel?managerId=10001')
-    expect(funnel.data).toMatchObject({ negotiation: 18, winningOrders: 3, winningOrdersPrice: 61.25 })
+    expect(funnel.data).toMatchObject({ negotiation: 3, winningOrders: 2, winningOrdersPrice: 250 })
     const cells = await call('/app/homePage/dataScreening')
     expect(cells.data.map((c: { label: string }) => c.label)).toEqual(['累计Brisca分', '可兑换Brisca分', '客户总数', '销售机会总数'])
     const series = await call('/app/dashboard/getClueConversionRate?managerId=10001')

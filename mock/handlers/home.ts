@@ -1,47 +1,65 @@
-// The home workbench: the manager's figures, the schedule and the institutions' news and banners.
+// The home workbench: the manager's figures, worked out from the manager's points account and CRM
+// records, the schedule and the institutions' news and banners.
 import { http } from 'msw'
 import { api, auth, body, fail, img, ok, page, query } from '../http'
 import { changed, nextId, table, type DemoManager } from '../db'
-import { lastSixMonths, seedHomeStats, seedNews, seedSchedules, type DemoHomeStats, type DemoSchedule } from '../data/home'
+import { crmTenant, isConverted, ownClues, ownCustomers, ownOpportunities, TAG_KEYS, tagValues } from '../crm'
+import { dicts } from '../data/dicts/crm'
+import { accountOf } from './account'
+import { seedNews, seedSchedules, sixMonths, type DemoSchedule } from '../data/home'
 
-export const homeStats = table<DemoHomeStats>('homeStats', seedHomeStats)
 export const schedules = table<DemoSchedule>('schedules', seedSchedules)
 export const news = table('news', seedNews)
 
-const TAG_TYPES = ['crm_customer_tag_importent', 'crm_customer_tag_scale', 'crm_customer_tag_value', 'crm_customer_tag_status']
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
 
-/** A manager without recorded figures has zeros everywhere. */
-function statsOf(user: DemoManager): DemoHomeStats {
-  return (
-    homeStats.find((s) => s.managerId === user.id) ?? {
-      managerId: user.id,
-      totalPoints: 0,
-      availablePoints: 0,
-      customerTotal: 0,
-      clueTotal: 0,
-      funnel: {
-        negotiation: 0,
-        negotiationPrice: 0,
-        analysis: 0,
-        analysisPrice: 0,
-        programme: 0,
-        programmePrice: 0,
-        examine: 0,
-        examinePrice: 0,
-        winningOrders: 0,
-        winningOrdersPrice: 0,
-      },
-      cluesAdded: [0, 0, 0, 0, 0, 0],
-      cluesConverted: [0, 0, 0, 0, 0, 0],
-      customerTags: Object.fromEntries(TAG_TYPES.map((t) => [t, []])),
-    }
-  )
+const round2 = (n: number) => Math.round(n * 100) / 100
+
+/**
+ * The points of the home tab's two cells: the same account the points page reads, and 0 for a
+ * manager who is not a member of an institution, as that page shows it.
+ */
+function pointsOf(user: DemoManager): { sumBalance: number; balance: number } {
+  const account = crmTenant(user) === null ? undefined : accountOf(user.id)
+  return { sumBalance: account?.sumBalance ?? 0, balance: account?.balance ?? 0 }
 }
 
-const opportunityTotal = (s: DemoHomeStats) =>
-  s.funnel.negotiation + s.funnel.analysis + s.funnel.programme + s.funnel.examine + s.funnel.winningOrders
+// the funnel's stages by the opportunity status they count; lost and invalid ones are not shown
+const FUNNEL_STAGES = [
+  ['negotiation', '1'],
+  ['analysis', '2'],
+  ['programme', '3'],
+  ['examine', '4'],
+  ['winningOrders', '5'],
+] as const
+
+/** The manager's opportunities per stage, with their amounts in 万元. */
+function funnelOf(user: DemoManager): Record<string, number> {
+  const own = ownOpportunities(user)
+  const funnel: Record<string, number> = {}
+  for (const [stage, status] of FUNNEL_STAGES) {
+    const rows = own.filter((o) => o.opportunityStatus === status)
+    funnel[stage] = rows.length
+    funnel[stage + 'Price'] = round2(rows.reduce((sum, o) => sum + (Number(o.opportunityAmount) || 0), 0))
+  }
+  return funnel
+}
+
+/** New clues of each of the last six months and how many of them have been converted since. */
+function clueSeries(user: DemoManager, now = new Date()) {
+  const months = sixMonths(now)
+  const own = ownClues(user)
+  const added = months.map((m) => own.filter((c) => c.createTime.startsWith(m.key)))
+  return { months, added: added.map((rows) => rows.length), converted: added.map((rows) => rows.filter(isConverted).length) }
+}
+
+/** The manager's customers counted per value of one tag dictionary, in dictionary order. */
+function customersPerTag(user: DemoManager, tagType: (typeof TAG_KEYS)[number]) {
+  const index = TAG_KEYS.indexOf(tagType)
+  const own = ownCustomers(user).map((c) => tagValues(c.tags)[index])
+  return (dicts[tagType] ?? []).map((d) => ({ label: d.dictLabel, cellContent: own.filter((v) => v === d.dictValue).length }))
+}
 
 function ownManager(user: DemoManager, managerId: string | undefined): boolean {
   return String(managerId ?? '') === String(user.id)
@@ -79,12 +97,12 @@ export const homeHandlers = [
   http.get(api('/app/homePage/dataScreening'), ({ request }) => {
     const a = auth(request)
     if ('error' in a) return a.error
-    const s = statsOf(a.user)
+    const points = pointsOf(a.user)
     return ok([
-      { label: '累计Brisca分', cellContent: s.totalPoints, extend: null },
-      { label: '可兑换Brisca分', cellContent: s.availablePoints, extend: null },
-      { label: '客户总数', cellContent: s.customerTotal, extend: null },
-      { label: '销售机会总数', cellContent: opportunityTotal(s), extend: null },
+      { label: '累计Brisca分', cellContent: points.sumBalance, extend: null },
+      { label: '可兑换Brisca分', cellContent: points.balance, extend: null },
+      { label: '客户总数', cellContent: ownCustomers(a.user).length, extend: null },
+      { label: '销售机会总数', cellContent: ownOpportunities(a.user).length, extend: null },
     ])
   }),
 
@@ -92,23 +110,22 @@ export const homeHandlers = [
     const a = auth(request)
     if ('error' in a) return a.error
     if (!ownManager(a.user, query(request).managerId)) return fail('无权查看')
-    return ok({ ...statsOf(a.user).funnel })
+    return ok(funnelOf(a.user))
   }),
 
   http.get(api('/app/dashboard/getClueConversionRate'), ({ request }) => {
     const a = auth(request)
     if ('error' in a) return a.error
     if (!ownManager(a.user, query(request).managerId)) return fail('无权查看')
-    const s = statsOf(a.user)
-    return ok({ extend: ['新增线索', '已转化'], label: lastSixMonths(), cellContent: [s.cluesAdded, s.cluesConverted] })
+    const s = clueSeries(a.user)
+    return ok({ extend: ['新增线索', '已转化'], label: s.months.map((m) => m.label), cellContent: [s.added, s.converted] })
   }),
 
   http.get(api('/app/dashboard/getDashboardTotal'), ({ request }) => {
     const a = auth(request)
     if ('error' in a) return a.error
     if (!ownManager(a.user, query(request).managerId)) return fail('无权查看')
-    const s = statsOf(a.user)
-    return ok({ customerTotal: s.customerTotal, opportunityTotal: opportunityTotal(s), clueTotal: s.clueTotal })
+    return ok({ customerTotal: ownCustomers(a.user).length, opportunityTotal: ownOpportunities(a.user).length, clueTotal: ownClues(a.user).length })
   }),
 
   http.get(api('/app/dashboard/getCustomerCount'), ({ request }) => {
@@ -116,8 +133,9 @@ export const homeHandlers = [
     if ('error' in a) return a.error
     const q = query(request)
     if (!ownManager(a.user, q.managerId)) return fail('无权查看')
-    if (!TAG_TYPES.includes(q.extend ?? '')) return fail('客户标签类型不正确')
-    return ok(statsOf(a.user).customerTags[q.extend] ?? [])
+    const tagType = TAG_KEYS.find((t) => t === q.extend)
+    if (!tagType) return fail('客户标签类型不正确')
+    return ok(customersPerTag(a.user, tagType))
   }),
 
   http.get(api('/app/dashboard/getNowTime'), ({ request }) => {

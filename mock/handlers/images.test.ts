@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { imgBaseUrl } from '@/config'
-import { demoPicture } from './images'
+import { baseUrl, imgBaseUrl } from '@/config'
+import { sessions, users } from '../db'
+import { demoPicture, uploads } from './images'
 
 const fallback = demoPicture('/no/such/picture.png')
 
@@ -41,9 +42,39 @@ describe('the demo image store', () => {
     expect(body).not.toContain('>' + name + '<')
   })
 
+  // managers' photos are cut by the posters to circles and 3 : 4 frames: their ground must reach
+  // every edge, or the cut shows the page through the corners
+  it.each(seeded.filter((u) => u.includes('/upload/card/portrait-')))('the photo %s fills its square edge to edge', async (url) => {
+    const body = await (await fetch(url)).text()
+    const [, w, h] = body.match(/viewBox="0 0 (\d+) (\d+)"/)!
+    expect(w).toBe(h)
+    expect(body).toMatch(/<g transform="scale\([\d.]+\)"><rect width="240" height="240" fill="url\(#g\)"\/>/)
+  })
+
   it('answers a plain card without a label for a path it does not know', async () => {
     const body = await (await fetch(imgBaseUrl + '/app/unknown/zhanwei.png')).text()
     expect(body).toBe(fallback)
     expect(body).not.toContain('zhanwei')
+  })
+
+  it('numbers an upload past the kept ones, so a new avatar never points at an old upload', async () => {
+    // what a reload brings back: the records of earlier uploads, without their files
+    uploads.push({ ossId: '1003', url: imgBaseUrl + '/upload/1003.png', type: 'image/png' }, { ossId: '1001', url: imgBaseUrl + '/upload/1001.png', type: 'image/png' })
+    sessions.push({ token: 'upload-test', userId: 10001, loginTime: '', kicked: false })
+    const headers = { Authorization: 'Bearer upload-test' }
+    const form = new FormData()
+    form.append('file', new File([new Uint8Array([1, 2, 3])], 'avatar.jpg', { type: 'image/jpeg' }))
+    const upload = await (await fetch(baseUrl + '/app/common/upload', { method: 'POST', body: form, headers })).json()
+    expect(upload.data.ossId).toBe('1004')
+    const saved = await fetch(baseUrl + '/app/manager/updateAvatar', {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: 10001, avatar: upload.data.ossId }),
+    })
+    expect((await saved.json()).code).toBe(200)
+    const avatar = users.find((u) => u.id === 10001)!.avatarUrl
+    expect(avatar).toBe(upload.data.url)
+    // the store serves the new file there, not the plain card of an address it has lost
+    expect((await fetch(avatar)).headers.get('Content-Type')).toBe('image/jpeg')
   })
 })

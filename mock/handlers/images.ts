@@ -17,6 +17,12 @@ export const uploads = table<DemoUpload>('uploads', () => [])
 const blobs = new Map<string, Blob>()
 let seq = 1000
 
+/** The next upload number: past every kept upload, so a reload never hands out an id again. */
+function nextOssId(): string {
+  seq = uploads.reduce((max, u) => Math.max(max, Number(u.ossId) || 0), seq) + 1
+  return String(seq)
+}
+
 // pictures other handlers make on the fly (a manager's QR code), kept as text
 const published = new Map<string, { body: string; type: string }>()
 
@@ -58,7 +64,7 @@ export const imageHandlers = [
       () => null,
     )
     if (!file || typeof file === 'string') return fail('上传文件不能为空')
-    const ossId = String(++seq)
+    const ossId = nextOssId()
     const ext = (file.type.split('/')[1] || 'png').replace('jpeg', 'jpg').replace('svg+xml', 'svg')
     const url = img(`/upload/${ossId}.${ext}`)
     blobs.set(url, file)

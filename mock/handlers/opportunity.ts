@@ -20,6 +20,7 @@ import {
   opportunities,
   opportunityLogs,
   opportunityRecord,
+  ownOpportunities,
   same,
   tagEntries,
   text,
@@ -119,9 +120,8 @@ export const opportunityHandlers = [
     if (blank(q.personChargeId)) return fail('负责人不能为空')
     if (!same(q.personChargeId, a.user.id)) return fail('无权查看该客户经理的销售机会')
     const name = (q.opportunityName ?? '').trim()
-    const rows = opportunities.filter(
+    const rows = ownOpportunities(a.user).filter(
       (o) =>
-        same(o.personChargeId, a.user.id) &&
         (blank(q.opportunityStatus) || o.opportunityStatus === q.opportunityStatus) &&
         (blank(q.opportunitySource) || o.opportunitySource === q.opportunitySource) &&
         (!name || o.opportunityName.includes(name)),
@@ -141,7 +141,7 @@ export const opportunityHandlers = [
     if (!same(q.personChargeId, a.user.id)) return fail('无权查看该客户经理的销售机会')
     // like the service, only statuses that have opportunities are named
     const counts: Record<string, number> = {}
-    for (const o of opportunities) if (same(o.personChargeId, a.user.id)) counts[o.opportunityStatus] = (counts[o.opportunityStatus] ?? 0) + 1
+    for (const o of ownOpportunities(a.user)) counts[o.opportunityStatus] = (counts[o.opportunityStatus] ?? 0) + 1
     return ok(counts)
   }),
 

@@ -1,7 +1,7 @@
 // Progress of the members' product applications, by tab, for the manager's institution.
 import { http } from 'msw'
 import { api, auth, fail, filled, ok, page, query } from '../http'
-import { table } from '../db'
+import { table, type DemoManager } from '../db'
 import { PROGRESS_GROUPS, seedApplications, type DemoApplication } from '../data/progress'
 
 export const applications = table<DemoApplication>('applications', seedApplications)
@@ -19,6 +19,10 @@ const shown = (r: DemoApplication) => ({
   progressStatus: r.progressStatus,
 })
 
+/** The manager's applications in an institution, as the progress list holds them. */
+export const ownApplications = (user: DemoManager, tenantId: number | null) =>
+  tenantId === null ? [] : applications.filter((r) => r.managerMobile === user.mobile && r.tenantId === tenantId)
+
 export const progressHandlers = [
   http.get(api('/app/memberOrders/list'), ({ request }) => {
     const a = auth(request)
@@ -29,8 +33,7 @@ export const progressHandlers = [
     const group = PROGRESS_GROUPS[q.statusType ?? '']
     if (!group) return fail('进度类型不正确')
     const text = (q.searchValue ?? '').trim()
-    const rows = applications
-      .filter((r) => r.managerMobile === a.user.mobile && a.user.tenantId !== null && r.tenantId === a.user.tenantId)
+    const rows = ownApplications(a.user, a.user.tenantId)
       .filter((r) => group.includes(r.progressStatus))
       .filter((r) => !text || r.memberCompanyName.includes(text) || String(r.id).includes(text) || r.memberMobile.includes(text))
       .sort((x, y) => y.createTime.localeCompare(x.createTime))

@@ -10,6 +10,12 @@ import { chooseDefaultCompany } from './company'
 import { seedBureaus, type DemoBureau } from '../data/taxBureaus'
 import { seedPolicies, type DemoPolicy } from '../data/accountCentre'
 import { readQrPicture } from '../qrPicture'
+import { ownCustomers, same } from '../crm'
+import { ownApplications } from './progress'
+import { PROGRESS_GROUPS, type DemoApplication } from '../data/progress'
+
+// the stages of an application whose contract has taken effect
+const EFFECTIVE = ['4', '5']
 
 interface FaceOrder {
   orderNo: string
@@ -98,14 +104,17 @@ export const userHandlers = [
     const b = await body<{ tenantId: string }>(request)
     if (!b.tenantId) return fail('机构不能为空')
     if (String(b.tenantId) !== String(a.user.tenantId ?? '')) return fail('无权查看该机构业绩')
-    // the two amounts are in 万 (ten thousand yuan)
+    // the manager's customers and the applications of the progress list; amounts in 万 (ten thousand yuan)
+    const rows = ownApplications(a.user, a.user.tenantId)
+    const granted = rows.filter((r) => PROGRESS_GROUPS['2'].includes(r.progressStatus))
+    const credit = (list: DemoApplication[]) => Math.round(list.reduce((sum, r) => sum + (Number(r.credit) || 0), 0) * 100) / 100
     return ok({
-      memberCount: 36,
-      accumulateCount: 128,
-      accumulateSuccessCount: 97,
-      accumulateFaildCount: 31,
-      accumulatePaymentCredit: 1560,
-      accumulatePaymentCashout: 1230.5,
+      memberCount: ownCustomers(a.user).filter((c) => same(c.tenantId, a.user.tenantId)).length,
+      accumulateCount: rows.length,
+      accumulateSuccessCount: granted.length,
+      accumulateFaildCount: rows.filter((r) => r.progressStatus === '99').length,
+      accumulatePaymentCredit: credit(granted),
+      accumulatePaymentCashout: credit(granted.filter((r) => EFFECTIVE.includes(r.progressStatus))),
     })
   }),
 

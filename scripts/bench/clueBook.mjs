@@ -1,6 +1,6 @@
-// The large book of business the list benchmarks read: 1,000 clues of the demo manager, given to
+// The large book of business the list benchmarks read: 1,000 clues of the demo manager (fewer for a short run), given to
 // the demo back end before the app starts, and the clue list read page by page to its end.
-export const CLUES = 1000
+export const BOOK = 1000
 const SOURCES = ['网点营销', '客户转介绍', '电话营销', '线上推广', '名片访客', '企业查询', '展会活动']
 const TRADES = ['科技', '物流', '建材', '餐饮', '医疗器械', '农业', '印刷', '电气', '商贸', '包装']
 const TOPICS = ['流动资金贷款', '设备购置贷款', '代发工资合作', '供应链融资', '商户收单', '票据贴现']
@@ -44,16 +44,16 @@ export const CLUE_LIST = '.page-host[data-route="pages/crm/clue/index"]'
 /**
  * Gives the demo back end the 1,000 clues on the page's next start: it keeps its tables in local
  * storage, and the clues are replaced before it reads them.
- * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Page} page @param {number} [count] how many clues
  */
-export async function seedClues(page) {
+export async function seedClues(page, count = BOOK) {
   await page.addInitScript((rows) => {
     if (sessionStorage.getItem('__benchSeeded')) return
     sessionStorage.setItem('__benchSeeded', '1')
     const db = JSON.parse(localStorage.getItem('demo-backend:db') || '{}')
     db.crmClues = rows
     localStorage.setItem('demo-backend:db', JSON.stringify(db))
-  }, Array.from({ length: CLUES }, (_, i) => clue(i)))
+  }, Array.from({ length: count }, (_, i) => clue(i)))
 }
 
 /**
@@ -78,14 +78,14 @@ export const longTasksSince = (page, from) =>
  * Reads the clue list on screen page by page to its end, as a finger does: scroll to the end,
  * wait for the next ten rows. Gives each page's time from the scroll to its rows painted, and the
  * long tasks meanwhile (watchLongTasks first).
- * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Page} page @param {number} [count] how many clues the book holds
  */
-export async function appendToEnd(page) {
+export async function appendToEnd(page, count = BOOK) {
   const scroller = CLUE_LIST + ' .page-scroll'
   const rowCount = () => page.evaluate((sel) => document.querySelectorAll(sel + ' .row').length, CLUE_LIST)
   const appendTimes = []
   const before = await page.evaluate(() => performance.now())
-  for (let shown = 10; shown < CLUES; shown += 10) {
+  for (let shown = 10; shown < count; shown += 10) {
     const t0 = await page.evaluate(async (sel) => {
       const el = /** @type {HTMLElement} */ (document.querySelector(sel))
       // a finger reaches the end from above it: one scroll short of the end, then the end

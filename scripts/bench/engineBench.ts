@@ -38,7 +38,7 @@ function median(values: number[]): number {
 }
 
 async function medianOf(c: Case, runs: number): Promise<number> {
-  for (let i = 0; i < 500; i++) await score(c)
+  for (let i = 0; i < Math.min(500, runs); i++) await score(c)
   const times: number[] = []
   for (let i = 0; i < runs; i++) {
     const t = performance.now()
@@ -48,19 +48,19 @@ async function medianOf(c: Case, runs: number): Promise<number> {
   return median(times)
 }
 
-export async function main(): Promise<void> {
+export async function main({ runs = 2000, reports = 10_000 } = {}): Promise<void> {
   const fixture: Case = { report: baselineReport, industry: baselineIndustry }
   const demo: Case = { report: buildReport(ENTERPRISE_PROFILES[0]), industry: ENTERPRISE_PROFILES[0].industryInfo }
-  console.log(`engine: the baseline fixture's full report (getReportData), median of 2000 runs: ${(await medianOf(fixture, 2000)).toFixed(3)} ms`)
-  console.log(`engine: a demo enterprise's full report, median of 2000 runs: ${(await medianOf(demo, 2000)).toFixed(3)} ms`)
+  console.log(`engine: the baseline fixture's full report (getReportData), median of ${runs} runs: ${(await medianOf(fixture, runs)).toFixed(3)} ms`)
+  console.log(`engine: a demo enterprise's full report, median of ${runs} runs: ${(await medianOf(demo, runs)).toFixed(3)} ms`)
 
   // generated in batches, so the reports of one batch are all that is held at a time; only the
   // scoring is timed
-  const total = 10_000
+  const total = reports
   let elapsed = 0
   let refused = 0
   for (let done = 0; done < total; done += 500) {
-    const batch = Array.from({ length: 500 }, (_, i) => variant(ENTERPRISE_PROFILES[(done + i) % ENTERPRISE_PROFILES.length], done + i + 1))
+    const batch = Array.from({ length: Math.min(500, total - done) }, (_, i) => variant(ENTERPRISE_PROFILES[(done + i) % ENTERPRISE_PROFILES.length], done + i + 1))
     const start = performance.now()
     for (const c of batch) {
       try {

@@ -87,6 +87,19 @@ function avatar({ size = 240, palette = ['#E6EBFF', '#C9D3FF'] }) {
   )
 }
 
+/**
+ * A manager's photo: the head and shoulders on a ground that fills the whole square, edge to edge,
+ * so a poster may cut it to any box (a circle, a 3 : 4 frame) from its centre.
+ */
+function portrait({ size = 240, palette = ['#E6EBFF', '#C9D3FF'] }) {
+  return svg(
+    size,
+    size,
+    `<defs>${gradient('g', palette)}</defs><g transform="scale(${size / 240})"><rect width="240" height="240" fill="url(#g)"/>` +
+      `<circle cx="120" cy="92" r="46" fill="#fff"/><path d="M20 240c4-56 46-92 100-92s96 36 100 92z" fill="#fff"/></g>`,
+  )
+}
+
 /** The word mark: "Brisca" in white on the app's blue, round or as a wide bar. */
 function wordmark({ shape = 'round', size = 240 }) {
   if (shape === 'round') {
@@ -208,7 +221,7 @@ function uploadTile({ label, width = 330, height = 200 }) {
   )
 }
 
-const KINDS = { product, banner, icon, avatar, wordmark, cardGround, photo, paperCard, wechatCard, ground, badge, stamp, uploadTile }
+const KINDS = { product, banner, icon, avatar, portrait, wordmark, cardGround, photo, paperCard, wechatCard, ground, badge, stamp, uploadTile }
 
 export function draw(picture) {
   const make = KINDS[picture.kind]

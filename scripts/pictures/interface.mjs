@@ -7,7 +7,7 @@ const card = '/app/brisca/card/'
 const productImg = '/app/productImg/'
 const message = '/app/v2.1/message/'
 
-const STAGES = ['初步接洽', '需求确认', '方案报价', '商务谈判', '赢单', '输单', '无效']
+const STAGES = ['初步洽谈', '需求分析', '方案/报价', '谈判/审核', '赢单', '输单', '无效']
 const STAGE_COLOURS = ['blue', 'teal', 'purple', 'orange', 'green', 'red', 'indigo']
 
 export const INTERFACE = [

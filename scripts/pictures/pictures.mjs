@@ -90,8 +90,8 @@ export const PICTURES = [
   { path: '/app/demo/news-3', kind: 'banner', title: '科技赋能', subtitle: '线上审批更快更准', palette: 'purple', motif: 'bulb', width: 480, height: 320 },
   { path: '/app/demo/banner-1', kind: 'banner', title: '小微企业专属信用贷', subtitle: '无抵押 纯信用', palette: 'blue', motif: 'shop', width: 750, height: 300 },
   // managers' photos and their card pictures
-  { path: '/upload/card/portrait-10001', kind: 'avatar', palette: ['#DCE4FF', '#AFC0FF'] },
-  { path: '/upload/card/portrait-10003', kind: 'avatar', palette: ['#FFE9D6', '#FFC89E'] },
+  { path: '/upload/card/portrait-10001', kind: 'portrait', palette: ['#DCE4FF', '#AFC0FF'] },
+  { path: '/upload/card/portrait-10003', kind: 'portrait', palette: ['#FFE9D6', '#FFC89E'] },
   { path: '/upload/card/wxcard-10001', kind: 'wechatCard', name: '陈思远', link: 'https://h5.brisca.test/wx/chensy_bjbank' },
   { path: '/upload/card/wxcard-10003', kind: 'wechatCard', name: '体验账号', link: 'https://h5.brisca.test/wx/brisca_demo' },
   {

@@ -28,7 +28,12 @@ interface Sent {
 }
 
 const sent: Sent[] = []
-async function record({ request }: { request: Request }) {
+// the bodies are read asynchronously: a test waits for these reads before it looks
+const reads: Promise<void>[] = []
+function record(event: { request: Request }) {
+  reads.push(read(event))
+}
+async function read({ request }: { request: Request }) {
   const url = new URL(request.url)
   const text = await request.clone().text()
   let parsed: unknown = text
@@ -49,6 +54,7 @@ function signIn(userId: number) {
 
 beforeEach(() => {
   sent.splice(0)
+  reads.splice(0)
   initRequest()
   server.events.on('request:start', record)
 })
@@ -58,8 +64,7 @@ afterEach(() => {
 
 const wait = async (p: Promise<unknown>) => {
   await p.catch(() => {})
-  // the listener reads the body asynchronously
-  await new Promise((r) => setTimeout(r, 0))
+  await Promise.all(reads)
 }
 
 describe('what each card call sends', () => {

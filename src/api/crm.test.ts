@@ -20,7 +20,7 @@ const cust = { customId: '41001', name: '北京华信达科技有限公司' } as
 const followUp: clue.FollowUpWrite = { crmType: '2', crmId: '41001', managerId: 10001, furtherType: 1, remark: '电话沟通', imgIds: '', nextFurtherTime: '' }
 const change: opportunity.OpportunityStageChange = {
   originalStatus: '1',
-  originalStatusText: '初步接洽',
+  originalStatusText: '初步洽谈',
   nowStatus: '6',
   nowStatusText: '输单',
   opportunityId: 31001,

@@ -27,13 +27,15 @@ interface Sent {
 }
 
 const sent: Sent[] = []
+// the bodies are read asynchronously: a test waits for these reads before it looks at them
+const reads: Promise<unknown>[] = []
 function record({ request }: { request: Request }) {
   const url = new URL(request.url)
   if (!request.url.startsWith(baseUrl)) return
   const copy = request.clone()
   const entry: Sent = { method: request.method, path: url.pathname, search: url.search, body: '' }
   sent.push(entry)
-  void copy.text().then((t) => (entry.body = t))
+  reads.push(copy.text().then((t) => (entry.body = t)))
 }
 
 const MEMBER = '13800000001'
@@ -42,6 +44,7 @@ const INVITED = '13800000005'
 beforeEach(() => {
   initRequest()
   sent.splice(0)
+  reads.splice(0)
   server.events.on('request:start', record)
 })
 afterEach(() => {
@@ -83,7 +86,7 @@ describe('what the product calls put on the wire', () => {
   it('deletes the history with a bodiless POST and joins with a JSON body', async () => {
     await deleteHistoryApi()
     await managerJoinTenant({ tenantId: 102, id: 10001 }).catch(() => {})
-    await new Promise((r) => setTimeout(r, 0))
+    await Promise.all(reads)
     expect(sent.map((s) => [s.method, s.path, s.body])).toEqual([
       ['POST', '/app/product/productHistoryDelete', ''],
       ['POST', '/app/manager/managerJoinTenant', '{"tenantId":102,"id":10001}'],

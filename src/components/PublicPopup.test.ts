@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { until } from '@/test/until'
 import PublicPopup from './PublicPopup.vue'
 
 describe('PublicPopup', () => {
@@ -18,7 +19,7 @@ describe('PublicPopup', () => {
     expect(w.emitted('emitHandleCancel')).toHaveLength(1)
     expect(w.find('.van-dialog').isVisible()).toBe(true)
     await w.setProps({ showFlag: false })
-    await new Promise((r) => setTimeout(r, 0))
-    expect(w.find('.van-dialog').attributes('style')).toContain('display: none')
+    // hidden once its leave transition has run
+    await until(() => expect(w.find('.van-dialog').attributes('style')).toContain('display: none'))
   })
 })

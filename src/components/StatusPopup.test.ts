@@ -4,9 +4,9 @@ import StatusPopup from './StatusPopup.vue'
 
 // opportunity stages as the opportunity form passes them
 const source = [
-  { label: '初步接洽', value: '1', text: '预计赢单率达到20%' },
+  { label: '初步洽谈', value: '1', text: '预计赢单率达到20%' },
   { label: '需求确定', value: '2', text: '预计赢单率达到40%' },
-  { label: '方案报价', value: '3', text: '预计赢单率达到60%' },
+  { label: '方案/报价', value: '3', text: '预计赢单率达到60%' },
   { label: '谈判审核', value: '4', text: '预计赢单率达到80%' },
   { label: '赢单', value: '5' },
 ]
@@ -21,7 +21,7 @@ describe('StatusPopup', () => {
   it('shows each label with its text below and ticks the tapped row', async () => {
     const w = mount(StatusPopup, { props: { show: true, title: '选择阶段', source } })
     const rows = w.findAll('.status-list__row')
-    expect(rows[0].find('.status-list__label').text()).toBe('初步接洽')
+    expect(rows[0].find('.status-list__label').text()).toBe('初步洽谈')
     expect(rows[0].find('.status-list__text').text()).toBe('预计赢单率达到20%')
     expect(rows[4].find('.status-list__text').exists()).toBe(false)
     expect(w.find('.status-list__tick').exists()).toBe(false)

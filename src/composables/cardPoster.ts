@@ -3,20 +3,18 @@
 // Pictures are loaded with CORS so the canvas can still be exported.
 import { getSystemInfoSync, hideLoading, showLoading, showToast } from '@/platform'
 import { saveImageToPhotosAlbum } from '@/platform/native/album'
-import { checkIosPermission, requestAndroidPermission } from '@/platform/native/permission'
 import { downloadFile } from '@/platform/native/download'
 import { createPoster, exportPoster, loadImage, roundRectPath, type Poster } from '@/platform/poster'
 import { POST_UPLOAD } from '@/http'
 import { posterSave } from '@/api/card'
 import { weChatShare, type ShareScene } from '@/composables/weChatShare'
+import { withAlbumPermission } from '@/composables/albumSave'
 import type { Measure, PosterStep } from '@/util/cardPoster'
 import { logger } from '@/util/log'
 import { imageUrl } from '@/util/imageUrl'
 
 /** Pixels of the exported picture per poster unit. */
 export const POSTER_SCALE = 2
-const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE'
-export const STORAGE_TITLE = '获取存储空间/照片权限申请说明'
 export const STORAGE_TEXT = '便于您使用该功能上传您的照片/图片/视频及用于更换头像、保存相册等场景中读取和写入相册和文件内容。'
 
 const font = (size: number, bold?: boolean) => `${bold ? 'bold ' : ''}${size}px Arial`
@@ -138,14 +136,19 @@ async function upload(file: string): Promise<UploadedPoster | null> {
  * what happened; every outcome has ended the loading indicator.
  */
 export async function savePosterFile(file: string, cardId: string | number | undefined, source: string): Promise<'saved' | 'refused' | 'failed'> {
-  const log = logger(source)
+  // the indicator comes before the permission prompt, and a browser saves too
   showLoading({ title: '正在保存海报...', mask: true })
-  const platform = getSystemInfoSync().platform
-  if (platform === 'ios') void checkIosPermission('photoLibrary').catch(() => {})
-  else if ((await requestAndroidPermission(WRITE_STORAGE, STORAGE_TITLE, STORAGE_TEXT)) !== 1) {
+  let outcome: 'saved' | 'refused' | 'failed' = 'refused'
+  try {
+    await withAlbumPermission(STORAGE_TEXT, async () => (outcome = await saveAndRecord(file, cardId, source)), { browser: true, checkFirst: true })
+  } finally {
     hideLoading()
-    return 'refused'
   }
+  return outcome
+}
+
+async function saveAndRecord(file: string, cardId: string | number | undefined, source: string): Promise<'saved' | 'failed'> {
+  const log = logger(source)
   try {
     await saveImageToPhotosAlbum(file, `brisca-card-${Date.now()}.png`)
   } catch (error) {
@@ -155,12 +158,9 @@ export async function savePosterFile(file: string, cardId: string | number | und
     return 'failed'
   }
   const stored = await upload(file)
-  if (!stored) {
-    hideLoading()
-    return 'failed'
-  }
+  if (!stored) return 'failed'
   const record = () => posterSave({ id: cardId ?? '', img: stored.ossId })
-  if (platform === 'ios') {
+  if (getSystemInfoSync().platform === 'ios') {
     try {
       const res = await record()
       hideLoading()
@@ -168,7 +168,6 @@ export async function savePosterFile(file: string, cardId: string | number | und
       showToast({ title: '保存成功', icon: 'success' })
       return 'saved'
     } catch {
-      hideLoading()
       return 'failed'
     }
   }
@@ -203,11 +202,12 @@ export async function exportOrLog(draw: () => Promise<Poster>, source: string): 
 
 /** Downloads an uploaded poster and saves it to the album (the oldest poster page's save). */
 export async function saveUploadedPoster(url: string): Promise<boolean> {
-  const platform = getSystemInfoSync().platform
-  if (platform === 'android') {
-    if ((await requestAndroidPermission(WRITE_STORAGE, STORAGE_TITLE, STORAGE_TEXT)) !== 1) return false
-  } else if (platform === 'ios') void checkIosPermission('photoLibrary').catch(() => {})
-  else return false
+  let saved = false
+  await withAlbumPermission(STORAGE_TEXT, async () => (saved = await downloadToAlbum(url)), { checkFirst: true })
+  return saved
+}
+
+async function downloadToAlbum(url: string): Promise<boolean> {
   showLoading({ title: '正在保存海报', mask: true })
   try {
     const { statusCode, tempFilePath } = await downloadFile(url)

@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { faceCallBack, faceCallBackCo, testFace } from '@/api/user'
 import { onLoad, redirectTo, setStorageSync, showToast } from '@/platform'
 import { storedRecord } from '@/store/user'
+import { markManagerChanged } from './managerRecord'
 import { FACE_PLUGIN_ID, requireNativePlugin } from '@/platform/native/face'
 import { faceOptions, parseVerifyForm, type FaceVerifyForm, type FaceVerifyParams } from '@/util/faceVerify'
 import { queryValue } from '@/util/pageQuery'
@@ -27,6 +28,7 @@ function awakenFace(params: FaceVerifyParams): Promise<void> {
 
 function markVerified(): void {
   setStorageSync('USER_INFO', { ...storedRecord(), realnameStatus: '1' })
+  markManagerChanged()
 }
 
 export function useFaceCheck(flow: FaceFlow) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as poster from '@/platform/poster'
-import type { Poster } from '@/platform/poster'
+import { coverCrop, type Poster } from '@/platform/poster'
 import { drawMatchPoster } from './matchPoster'
 import { cutToWidth } from '@/util/match'
 
@@ -17,7 +17,8 @@ function recordingPoster(): { poster: Poster; calls: Call[] } {
 }
 
 beforeEach(() => {
-  vi.spyOn(poster, 'loadImage').mockImplementation((src: string) => Promise.resolve({ src } as unknown as HTMLImageElement))
+  // pictures of 200 × 200, as the demo's square portraits are
+  vi.spyOn(poster, 'loadImage').mockImplementation((src: string) => Promise.resolve({ src, naturalWidth: 200, naturalHeight: 200 } as unknown as HTMLImageElement))
 })
 
 const texts = (calls: Call[]) => calls.filter((c) => c[0] === 'fillText').map((c) => c.slice(1))
@@ -28,7 +29,8 @@ describe('match poster drawing', () => {
     await drawMatchPoster(p, { idname: '陈思远', tenantName: '北京示范银行', personalImgUrl: 'https://img.brisca.test/p.jpg' }, 'blob:qr')
     expect(calls.filter((c) => c[0] === 'drawImage').map((c) => c.slice(2))).toEqual([
       [0, 0, 343, 450],
-      [12, 460, 75, 100],
+      // the square portrait cut to the box's 3 : 4 from its centre
+      [25, 0, 150, 200, 12, 460, 75, 100],
       [275, 460, 60, 60],
     ])
     expect(calls).toContainEqual(['fillRect', 0, 0, 343, 570])
@@ -45,6 +47,15 @@ describe('match poster drawing', () => {
       ['13800000001', 98, 530],
     ])
     expect(withPhone.filter((c) => c[0] === 'drawImage')[1][1]).toMatch(/\/static\/img\/mine\/mr\.png$/)
+  })
+
+  it.each([
+    [200, 200, 75, 100, { sx: 25, sy: 0, sw: 150, sh: 200 }],
+    [300, 900, 75, 100, { sx: 0, sy: 250, sw: 300, sh: 400 }],
+    [750, 1000, 75, 100, { sx: 0, sy: 0, sw: 750, sh: 1000 }],
+    [0, 0, 75, 100, { sx: 0, sy: 0, sw: 0, sh: 0 }],
+  ])('a picture of %i × %i fills a %i × %i box with the cut %o', (width, height, w, h, cut) => {
+    expect(coverCrop(width, height, w, h)).toEqual(cut)
   })
 
   it.each([

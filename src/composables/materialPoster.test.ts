@@ -226,10 +226,41 @@ describe('before any poster', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('checks the photo library on iOS before asking for the details', async () => {
+    setSystemInfoOverride({ platform: 'ios', osName: 'ios' })
+    const order: string[] = []
+    permissionAdapter.set({ requestAndroidPermission: async () => 1, checkIosPermission: async () => (order.push('check'), true) })
+    detail.mockImplementationOnce(async () => (order.push('detail'), { code: 500, msg: '', data: { ...DETAIL } }))
+    expect(await materialPoster(options(THREE))).toBe('stopped')
+    expect(order).toEqual(['check', 'detail'])
+  })
+
   it('ends before the loading indicator when the details cannot be had', async () => {
     detail.mockRejectedValueOnce({ code: 500, msg: '服务异常' })
     expect(await materialPoster(options(THREE))).toBe('stopped')
     expect(showLoading).not.toHaveBeenCalled()
+  })
+})
+
+describe('a material whose addresses are not text', () => {
+  // the server owes a text; a list or a number carries no pictures, as an empty text does
+  it.each([
+    ['a list', ['https://img.brisca.test/p1.png']],
+    ['a number', 7],
+    ['a record', { url: 'https://img.brisca.test/p1.png' }],
+  ])('%s is copied as a text-only material, and nothing masks the screen', async (_, imgUrl) => {
+    const material = { imgUrl: imgUrl as unknown as string, content: '素材文字', productId: 1 }
+    expect(await materialPoster(options('', { material }))).toBe('copied')
+    expect(detail).not.toHaveBeenCalled()
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(materialPosterBusy()).toBe(false)
+  })
+
+  it('saves nothing where only the type makes a material text-only', async () => {
+    const material = { imgUrl: ['p1.png'] as unknown as string, content: '素材文字', productId: 1, materialType: '0' }
+    expect(await materialPoster(options('', { material, textOnly: (m) => m.materialType === '1' }))).toBe('stopped')
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(clipboard).toEqual([])
   })
 })
 

@@ -5,22 +5,20 @@
 // The posters of one download are drawn one after another: each waits 1600 ms per position
 // after its picture has arrived, as the app always paced them, and then also for the poster
 // before it, so no two drawings or exports ever overlap and the album gets them in order.
-import { getStorageSync, getSystemInfoSync, hideLoading, showLoading, showToast } from '@/platform'
-import { checkIosPermission, requestAndroidPermission } from '@/platform/native/permission'
+import { getStorageSync, hideLoading, showLoading, showToast } from '@/platform'
 import { setClipboardData } from '@/platform/native/clipboard'
 import { saveImageToPhotosAlbum } from '@/platform/native/album'
 import { createPoster, exportPoster, loadImage, type Poster } from '@/platform/poster'
 import type { ResponseEnvelope } from '@/http'
 import type { ManagerPosterDetail, PromotionMaterial } from '@/api/product'
 import { USER_INFO_ID } from '@/store/keys'
+import { withAlbumPermission } from './albumSave'
 import { imageUrl } from '@/util/imageUrl'
 
 type Id = string | number
 
 export const DEFAULT_AVATAR = '/static/img/mine/mr.png'
 export const ARROW_PICTURE = '/static/img/home/arrows-right.png'
-const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE'
-const PERMISSION_TITLE = '获取存储空间/照片权限申请说明'
 
 export const POSTER_WIDTH = 375
 export const STRIP_HEIGHT = 69
@@ -114,15 +112,6 @@ async function copyText(content: string, toast: string): Promise<boolean> {
   return true
 }
 
-async function allowed(permissionText: string): Promise<boolean> {
-  const platform = getSystemInfoSync().platform
-  if (platform === 'android') return (await requestAndroidPermission(WRITE_STORAGE, PERMISSION_TITLE, permissionText)) === 1
-  // on iOS the check follows the start and its answer is not waited for; a browser asks by
-  // itself when the file is saved
-  if (platform === 'ios') void checkIosPermission('photoLibrary').catch(() => {})
-  return true
-}
-
 /** One tap of a material's download control. */
 export async function materialPoster(options: MaterialPosterOptions): Promise<MaterialPosterResult> {
   if (running) return 'busy'
@@ -136,15 +125,24 @@ export async function materialPoster(options: MaterialPosterOptions): Promise<Ma
 
 async function download(options: MaterialPosterOptions): Promise<MaterialPosterResult> {
   const { material } = options
-  if ((options.textOnly ?? ((m) => !m.imgUrl))(material)) {
+  // the addresses come as one text; anything else carries no pictures
+  const imgUrl = typeof material.imgUrl === 'string' ? material.imgUrl : ''
+  if ((options.textOnly ?? (() => !imgUrl))(material)) {
     const copy = copyText(material.content, options.copiedText ?? '文字已复制')
     if (options.countWithoutCopy) options.afterSuccess?.()
     const copied = await copy
     if (copied && !options.countWithoutCopy) options.afterSuccess?.()
     return copied ? 'copied' : 'failed'
   }
-  if (!(await allowed(options.permissionText))) return 'refused'
-  if (!material.imgUrl) return 'stopped'
+  // the permission comes before the manager details are asked for; a browser saves too
+  let result: MaterialPosterResult = 'refused'
+  await withAlbumPermission(options.permissionText, async () => (result = await posters(options, imgUrl)), { browser: true, checkFirst: true })
+  return result
+}
+
+async function posters(options: MaterialPosterOptions, imgUrl: string): Promise<MaterialPosterResult> {
+  const { material } = options
+  if (!imgUrl) return 'stopped'
 
   let detail: ManagerPosterDetail
   try {
@@ -156,49 +154,60 @@ async function download(options: MaterialPosterOptions): Promise<MaterialPosterR
   }
 
   showLoading({ title: '正在生成素材', mask: true })
-  const strip = loadStrip(detail)
-  // keep an early failure of the strip from surfacing as an unhandled rejection
-  strip.catch(() => {})
-  const urls = material.imgUrl.split(',')
-  let failed = false
-  const fail = () => {
-    if (failed) return
-    failed = true
+  // the indicator masks every tap: whatever way the download ends, it goes
+  let shown = true
+  const close = () => {
+    if (!shown) return
+    shown = false
     hideLoading()
-    showToast({ title: '保存失败，请稍后重试', icon: 'none' })
   }
+  try {
+    const strip = loadStrip(detail)
+    // keep an early failure of the strip from surfacing as an unhandled rejection
+    strip.catch(() => {})
+    const urls = imgUrl.split(',')
+    let failed = false
+    const fail = () => {
+      if (failed) return
+      failed = true
+      close()
+      showToast({ title: '保存失败，请稍后重试', icon: 'none' })
+    }
 
-  let previous: Promise<unknown> = Promise.resolve()
-  const jobs = urls.map((url, index) => {
-    const before = previous
-    const job = (async () => {
-      try {
-        const picture = await loadImage(imageUrl(url))
-        await wait(STEP_MS * (index + 1))
-        await before
-        const poster = drawMaterialPoster(picture, detail, await strip)
-        await wait(COMMIT_MS)
-        const file = await exportPoster(poster)
+    let previous: Promise<unknown> = Promise.resolve()
+    const jobs = urls.map((url, index) => {
+      const before = previous
+      const job = (async () => {
         try {
-          await saveImageToPhotosAlbum(file, `brisca-material-${Date.now()}-${index + 1}.png`)
-        } finally {
-          if (file.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL?.(file), 10000)
+          const picture = await loadImage(imageUrl(url))
+          await wait(STEP_MS * (index + 1))
+          await before
+          const poster = drawMaterialPoster(picture, detail, await strip)
+          await wait(COMMIT_MS)
+          const file = await exportPoster(poster)
+          try {
+            await saveImageToPhotosAlbum(file, `brisca-material-${Date.now()}-${index + 1}.png`)
+          } finally {
+            if (file.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL?.(file), 10000)
+          }
+          return true
+        } catch {
+          fail()
+          return false
         }
-        return true
-      } catch {
-        fail()
-        return false
-      }
-    })()
-    // the next poster waits for this one to end, however it ends
-    previous = job
-    return job
-  })
+      })()
+      // the next poster waits for this one to end, however it ends
+      previous = job
+      return job
+    })
 
-  const results = await Promise.all(jobs)
-  if (results.some((ok) => !ok)) return 'failed'
-  hideLoading()
-  await copyText(material.content, options.successText(material))
-  options.afterSuccess?.()
-  return 'saved'
+    const results = await Promise.all(jobs)
+    if (results.some((ok) => !ok)) return 'failed'
+    close()
+    await copyText(material.content, options.successText(material))
+    options.afterSuccess?.()
+    return 'saved'
+  } finally {
+    close()
+  }
 }

@@ -1,6 +1,6 @@
-// The account drawer's data: the manager record, loaded once when the drawer is mounted (with the
+// The account drawer's data: the manager record, loaded when the drawer is mounted (with the
 // home tab), and the member-only entries. Opening the drawer again, or coming back to it, loads
-// nothing: it shows the membership it was created with until the home tab is created anew.
+// nothing, unless a verification, a join or a leave has changed the record meanwhile.
 // The account page runs the same loading at every show, with the points account besides.
 import { onMounted, ref } from 'vue'
 import { getStorageSync, onShow, setStorageSync } from '@/platform'
@@ -10,6 +10,7 @@ import { getTenantDateStatus, loadUserInfo, pushPolicy, type ManagerRecord } fro
 import { getQuestion } from '@/api/question'
 import { loadAccountInfo, type PointsAccount } from '@/api/account'
 import { passGate } from './gate'
+import { onManagerChanged } from './managerRecord'
 import { isMember } from '@/util/accountDrawer'
 import { listRows } from '@/util/listRows'
 import { logger } from '@/util/log'
@@ -69,15 +70,16 @@ export function useAccountDrawer(options: { page?: boolean } = {}) {
     )
   }
 
-  function load() {
+  /** Resolves true once the record was read. */
+  function load(): Promise<boolean> {
     id.value = getStorageSync(USER_INFO_ID)
     // without a session the home tab beneath is on its way to the login page: nothing to ask
-    if (!signedIn()) return
+    if (!signedIn()) return Promise.resolve(false)
     const current = sessionGuard()
-    loadUserInfo({ managerid: id.value as string }).then(
+    return loadUserInfo({ managerid: id.value as string }).then(
       (res) => {
         const d = res?.data
-        if (!current() || !d || typeof d !== 'object' || Array.isArray(d)) return
+        if (!current() || !d || typeof d !== 'object' || Array.isArray(d)) return false
         userInfo.value = d
         tenantId.value = d.tenantId
         tenantName.value = text(d.tenantName)
@@ -91,13 +93,18 @@ export function useAccountDrawer(options: { page?: boolean } = {}) {
           policyEntry(tenant)
           if (options.page) accountEntry()
         } else {
+          // a manager who has just left loses the member-only entries with the membership
           expireData.value = null
+          pushType.value = options.page ? '0' : false
+          questionVisible.value = false
+          firstQuestion.value = null
         }
         setStorageSync(USER_INFO, d)
         // a pending join keeps its institution here too
         setStorageSync(USER_INFO_TENANT_ID, d.tenantId ?? '')
+        return true
       },
-      (e) => log.error('loadUserInfo failed', e),
+      (e) => (log.error('loadUserInfo failed', e), false),
     )
   }
 
@@ -112,7 +119,12 @@ export function useAccountDrawer(options: { page?: boolean } = {}) {
   }
 
   if (options.page) onShow(load)
-  else onMounted(load)
+  else {
+    onMounted(load)
+    // the drawer lives as long as the home tab; what the account centre changed is read again
+    // when the tab shows next
+    onManagerChanged(load)
+  }
 
   /** The drawer's account gate: no institution, or a join request under review, opens nothing. */
   function gated(open: () => void) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, shallowRef } from 'vue'
 import { useListChunks } from './useListChunks'
 
@@ -27,5 +27,29 @@ describe('useListChunks', () => {
     await nextTick()
     expect(chunks.value).toEqual([])
     expect(before).toEqual([a, { id: 2 }])
+  })
+
+  describe('with perTask', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it('draws a long list a few blocks per task, keeps the blocks shown when a page is appended, and drops the rest of a replaced list', async () => {
+      vi.useFakeTimers()
+      const list = shallowRef(Array.from({ length: 9 }, (_, i) => i))
+      const chunks = useListChunks(list, 2, { perTask: 2 })
+      expect(chunks.value).toEqual([[0, 1], [2, 3]])
+      vi.advanceTimersToNextTimer()
+      expect(chunks.value).toHaveLength(4)
+      const shown = chunks.value.slice()
+      list.value = [...list.value, 9, 10]
+      await nextTick()
+      // the four on screen stay as they are and the next two follow in the same task
+      shown.forEach((c, i) => expect(chunks.value[i]).toBe(c))
+      expect(chunks.value).toEqual([[0, 1], [2, 3], [4, 5], [6, 7], [8, 9], [10]])
+      list.value = Array.from({ length: 7 }, (_, i) => 100 + i)
+      await nextTick()
+      expect(chunks.value).toEqual([[100, 101], [102, 103]])
+      vi.runAllTimers()
+      expect(chunks.value).toEqual([[100, 101], [102, 103], [104, 105], [106]])
+    })
   })
 })

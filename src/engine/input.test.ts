@@ -40,6 +40,7 @@ describe('reading a report strictly', () => {
     ['no address', (r: Report) => delete r.company.address, '注册地址'],
     ['no stockholders', (r: Report) => delete r.company.stockholders, '股东'],
     ['no data time', (r: Report) => delete r.createdat, '数据时间'],
+    ['a data time beyond the calendar', (r: Report) => (r.createdat = 1e20), '报告数据格式错误：数据时间不是有效的日期'],
     ['an empty report_tax', (r: Report) => (r.report_tax = ''), '税务数据'],
     ['no report_fp', (r: Report) => delete r.report_fp, '发票数据'],
     ['a report_tax that is not JSON', (r: Report) => (r.report_tax = '{"analysis'), 'report_tax'],

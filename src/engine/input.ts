@@ -9,7 +9,7 @@
 // is never scored on half its data. The report itself is never changed: every step works on
 // this reading.
 import type { IndustryInfo } from '@/util/plugins'
-import { isNull, parseJSONSafely } from '@/util/plugins'
+import { isNull, parseJSONSafely, secondsToMillis } from '@/util/plugins'
 
 export type { IndustryInfo }
 
@@ -227,7 +227,9 @@ export function readReport(report: unknown, industry: unknown): ReportReading {
   if (!Array.isArray(company.stockholders) || !company.stockholders.every(isRecord)) refuse('报告数据不完整：缺少股东信息')
   const createdat = typeof r.createdat === 'number' ? r.createdat : Number(r.createdat)
   if (isNull(r.createdat) || !Number.isFinite(createdat)) refuse('报告数据不完整：缺少数据时间')
-  const createdMs = createdat * 1000
+  const createdMs = secondsToMillis(createdat)
+  // every year and age of the report is counted from it: a time beyond the calendar has no year
+  if (Number.isNaN(createdMs)) refuse('报告数据格式错误：数据时间不是有效的日期')
   const year = new Date(createdMs).getFullYear()
   if (isNull(r.report_tax)) refuse('报告数据不完整：缺少税务数据')
   if (isNull(r.report_fp)) refuse('报告数据不完整：缺少发票数据')

@@ -11,7 +11,7 @@
 // "fails below a threshold" passes and a points ladder falls through to its last step: an
 // enterprise without a founding date passes every age test. That is how the programme rules
 // are written, and it is kept.
-import { diffTime, isNull, toMillis } from '@/util/plugins'
+import { diffTime, isNull, toMillis, toNumber } from '@/util/plugins'
 import { ReportRefused, type ReportReading } from './input'
 import { INNOVATION_KEYWORDS, PROVINCES, getBusiness } from './programmeTables'
 
@@ -29,12 +29,9 @@ export interface ProgrammeVerdict {
 
 type Rec = Record<string, unknown>
 
-/** A figure as the programme tests compare it: a JSON null is 0, absent or unreadable is NaN. */
+/** A figure as the programme tests compare it: a JSON null is 0, absent or unreadable (infinite too) is NaN. */
 function figure(value: unknown): number {
-  if (value === null) return 0
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
+  return value === null ? 0 : toNumber(value)
 }
 
 const LITTLE_GIANT_TIP = ['企业设立研发机构，至少一项核心业务采用信息系统支撑，拥有自主品牌，并取得相关管理体系国际标准认证，即可申报国家级专精特新“小巨人”企业。']

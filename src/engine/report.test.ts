@@ -136,3 +136,54 @@ describe('the baseline report, end to end', () => {
     expect(Object.keys(record.legalProceedings)).toEqual(['reportSixData', 'announcements', 'lawsuits', 'courts', 'court_registers', 'judicialRiskStatistics'])
   })
 })
+
+describe('figures beyond the range of numbers', () => {
+  // a JSON text may carry 1e999, which parses as Infinity; "-" is what the service sends for no figure
+  const MARK = '__figure__'
+  const withFigure = (figure: string, change: (r: Rec, tax: Rec, fp: Rec, mark: string) => void) => {
+    const r = variant((report, tax, fp) => change(report, tax, fp, MARK))
+    // the mark stands in the datasets' texts, or in a JSON text inside them
+    const put = (text: string) => text.replaceAll(`\\"${MARK}\\"`, JSON.stringify(figure).slice(1, -1)).replaceAll(`"${MARK}"`, figure)
+    for (const field of ['report_tax', 'report_fp']) r[field] = put(r[field])
+    return getReportData(r, baselineIndustry, options)
+  }
+  const infinities = (value: unknown, path = ''): string[] =>
+    typeof value === 'number' ? (Number.isFinite(value) || Number.isNaN(value) ? [] : [path]) : value && typeof value === 'object' ? Object.entries(value).flatMap(([k, v]) => infinities(v, `${path}.${k}`)) : []
+
+  const growth = (_: Rec, __: Rec, fp: Rec, mark: string) => (fp.invoiceStatisticsDtos[0].las12mCusValInvAmtInclTaxYoyRatePerc = mark)
+  const vatPaid = (_: Rec, tax: Rec, __: Rec, mark: string) => {
+    const anls = tax.analysisOriginalFieldVatIncomeAnlsDto[0]
+    anls.las24mEmVatTaxPayList = JSON.stringify(Object.fromEntries(Object.keys(JSON.parse(anls.las24mEmVatTaxPayList)).map((k) => [k, mark])))
+  }
+
+  it.each([
+    ['a sales-invoice growth rate', growth],
+    ['the VAT paid of every month', vatPaid],
+  ])('%s of 1e999 reads as "-" does: the same points, verdicts and programmes', async (_, change) => {
+    const dash = await withFigure('"-"', change)
+    for (const figure of ['1e999', '"1e999"']) {
+      const record = await withFigure(figure, change)
+      expect(record.fractionMap.rateObj).toEqual(dash.fractionMap.rateObj)
+      expect(record.fractionMap.developmentFraction.outputInvoiceIncrease.point).toBe(dash.fractionMap.developmentFraction.outputInvoiceIncrease.point)
+      expect(record.fractionMap.operateFraction.totalTaxPayment).toEqual(dash.fractionMap.operateFraction.totalTaxPayment)
+      expect(record.qualificationAppList).toEqual(dash.qualificationAppList)
+    }
+  })
+
+  it('sums months of 1e308 to no figure ("-"), never to Infinity, and scores the report', async () => {
+    const huge = variant((_, tax, fp) => {
+      const stat = tax.analysisOriginalFieldVatIncomeStatc1Dto[0]
+      const pa = JSON.parse(stat.taxListOf3ytdVatSalesPa) as Record<string, Rec[]>
+      stat.taxListOf3ytdVatSalesPa = JSON.stringify(Object.fromEntries(Object.entries(pa).map(([y, months]) => [y, months.map((m) => ({ [Object.keys(m)[0]]: 1e308 }))])))
+      const anls = tax.analysisOriginalFieldVatIncomeAnlsDto[0]
+      anls.las24mEmVatTaxPayList = JSON.stringify(Object.fromEntries(Object.keys(JSON.parse(anls.las24mEmVatTaxPayList)).map((k) => [k, 1e308])))
+      fp.invoiceStatisticsDtos[0].las24mEmOutValInvAmtInclTaxList = JSON.stringify({ 202601: 1e308, 202602: 1e308 })
+    })
+    const record = await getReportData(huge, baselineIndustry, options)
+    expect(record.invoiceData.outputInvoiceAmount).toMatchObject({ nowYearMoney: '-', nowYearOneMoney: '-', nowYearTwoMoney: '-' })
+    expect(record.invoiceData.outputAndCustom).toMatchObject({ last12OutputNum: '-', last24OutputNum: '-' })
+    expect(record.economicAnalysis.threeData.n3yns).toEqual(['-', '-', '-'])
+    expect(infinities(record)).toEqual([])
+    expect(Number.isFinite(record.fractionMap.rateObj.totalScore)).toBe(true)
+  })
+})

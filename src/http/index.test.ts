@@ -181,7 +181,9 @@ describe('forced offline (body code 499)', () => {
     expect(quit).not.toHaveBeenCalled()
     // an answer of the same sign-in that was already on its way
     await GET('/t', undefined, undefined, undefined, {}, { header: { Authorization: 'Bearer old' } }).catch(() => {})
-    await new Promise((r) => setTimeout(r, 10))
+    // the sign-in it belongs to has had its notice: nothing is asked, so nothing can follow
+    expect(getOtherLoginTime).toHaveBeenCalledTimes(1)
+    await new Promise((r) => setTimeout(r, 0))
     expect(modal).toHaveBeenCalledTimes(1)
     setStorageSync('USER_INFO_TOKEN', 'new')
     await GET('/t').catch(() => {})
@@ -193,7 +195,9 @@ describe('forced offline (body code 499)', () => {
     getOtherLoginTime.mockRejectedValue({ code: 500 })
     answer(200, { code: 499 })
     await GET('/t').catch(() => {})
-    await new Promise((r) => setTimeout(r, 10))
+    await vi.waitFor(() => expect(getOtherLoginTime).toHaveBeenCalledTimes(1))
+    // the refusal has been taken: let what would follow it run
+    await new Promise((r) => setTimeout(r, 0))
     expect(modal).not.toHaveBeenCalled()
     expect(logOut).not.toHaveBeenCalled()
   })

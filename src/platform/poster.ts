@@ -49,6 +49,18 @@ export function fillRoundRect(ctx: CanvasRenderingContext2D, x: number, y: numbe
   ctx.restore()
 }
 
+/**
+ * The part of a picture of `width` × `height` that fills a box of `w` × `h` without stretching:
+ * the largest centred cut of the box's shape. A picture of unknown size is taken whole.
+ */
+export function coverCrop(width: number, height: number, w: number, h: number): { sx: number; sy: number; sw: number; sh: number } {
+  if (!(width > 0 && height > 0 && w > 0 && h > 0)) return { sx: 0, sy: 0, sw: width, sh: height }
+  const scale = Math.min(width / w, height / h)
+  const sw = w * scale
+  const sh = h * scale
+  return { sx: (width - sw) / 2, sy: (height - sh) / 2, sw, sh }
+}
+
 /** Draws a picture into a box, optionally clipped to round corners (r = w/2 gives a circle). */
 export function drawImageBox(
   ctx: CanvasRenderingContext2D,

@@ -6,6 +6,9 @@ import { baseUrl } from '@/config'
 import { initRequest } from '@/http'
 import { getCurrentPages } from '@/platform'
 import { signInAs } from '@/test/session'
+import { settle } from '@/test/app'
+import { answered } from '@/test/requests'
+import * as companyApi from '@/api/company'
 import { useCompanyStore } from './company'
 import { useUserStore } from './user'
 
@@ -21,7 +24,8 @@ function watch(address: string) {
   return seen
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 60))
+/** Resolves once the demo back end has answered a request to the address. */
+const answeredAt = (address: string) => answered((request) => request.url.split('?')[0] === address)
 
 beforeEach(() => {
   server.events.removeAllListeners()
@@ -32,9 +36,11 @@ beforeEach(() => {
 describe('company/init', () => {
   it('requests nothing while the user module is not signed in', async () => {
     const seen = watch(DEFAULT)
+    const asks = vi.spyOn(companyApi, 'loadCompanyDefault')
     const company = useCompanyStore()
     company.init()
     await settle()
+    expect(asks).not.toHaveBeenCalled()
     expect(seen).not.toHaveBeenCalled()
     expect(company.$state).toMatchObject({ haveDefaultCompany: false, haveCompanyReport: false, companyInfo: {}, handleReportInfo: {} })
   })
@@ -65,7 +71,9 @@ describe('company/init', () => {
     server.use(http.get(DEFAULT, () => HttpResponse.json(answer)))
     const reports = watch(REPORT)
     const company = useCompanyStore()
+    const done = answeredAt(DEFAULT)
     company.init()
+    await done
     await settle()
     expect(company.haveDefaultCompany).toBe(held)
     expect(reports).not.toHaveBeenCalled()
@@ -88,7 +96,9 @@ describe('company/init', () => {
     useUserStore().updateInfo()
     server.use(http.get(REPORT, () => HttpResponse.json({ code: 500, msg: '报告不存在' })))
     const company = useCompanyStore()
+    const done = answeredAt(REPORT)
     company.getCompanyReportInfo('1')
+    await done
     await settle()
     expect(company.$state).toMatchObject({ haveCompanyReport: false, companyReportInfo: {}, industryMiddleData: {}, handleReportInfo: {} })
   })
@@ -99,10 +109,14 @@ describe('company/goCompanyScan and company/switchCompany', () => {
     signInAs('13800000001')
     const before = getCurrentPages().length
     const company = useCompanyStore()
+    let done = answeredAt(DEFAULT)
     company.goCompanyScan()
+    await done
     await settle()
     server.use(http.get(DEFAULT, () => HttpResponse.json({ code: 200, msg: '查询成功', name: '某公司' })))
+    done = answeredAt(DEFAULT)
     company.goCompanyScan()
+    await done
     await settle()
     expect(getCurrentPages()).toHaveLength(before)
   })

@@ -9,6 +9,7 @@ import * as feedback from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetUserStoreForTests, storeMode, useUserStore } from './user'
 import { KEPT_KEYS } from './keys'
+import * as userApi from '@/api/user'
 
 let relaunch: ReturnType<typeof vi.spyOn>
 let toast: MockInstance<typeof feedback.showToast>
@@ -157,8 +158,16 @@ describe('a log-out ends the session', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }))
 
   /** The manager-record endpoint answers only when the test lets it. */
+  /**
+   * Holds the manager record's answers until the test lets each go; `reached(i)` resolves once
+   * the i-th answer has been handled by the store.
+   */
   function heldRecordAnswers() {
-    const held: (() => void)[] = []
+    const asks = vi.spyOn(userApi, 'loadUserInfo')
+    const held = Object.assign([] as (() => void)[], {
+      // the store's own handler was attached to this promise first, so it has run once this resolves
+      reached: async (i: number) => void (await (asks.mock.results[i].value as Promise<unknown>).catch(() => {})),
+    })
     server.use(
       http.get(baseUrl + '/app/manager/getManagerById', ({ request }) => {
         const id = Number(new URL(request.url).searchParams.get('managerid'))
@@ -185,9 +194,9 @@ describe('a log-out ends the session', () => {
     vi.advanceTimersByTime(200 - startAt)
     expect(getStorageSync('USER_INFO_TOKEN')).toBe('')
     held[0]()
+    await held.reached(0)
     vi.advanceTimersByTime(300)
     await vi.waitFor(() => expect(relaunch).toHaveBeenCalledWith('/pages/login/index'))
-    await new Promise((r) => setImmediate(r))
     expect(getStorageSync('USER_INFO')).toBe('')
     expect(getStorageSync('isTrue')).toBe(1)
   })
@@ -205,7 +214,7 @@ describe('a log-out ends the session', () => {
     await user.login({ data: { mobile: '13800000008', VCode: '123456' } })
     // the old account's answer arrives after the new sign-in
     held[0]()
-    await new Promise((r) => setImmediate(r))
+    await held.reached(0)
     expect(getStorageSync('USER_INFO')).toBe('')
     held[1]()
     await vi.waitFor(() => expect(getStorageSync<{ id: number }>('USER_INFO')).toMatchObject({ id: 8 }))
@@ -216,8 +225,10 @@ describe('user/updateInfoByHttp', () => {
   it('requests nothing without a token', async () => {
     const seen = vi.fn()
     server.use(http.get(baseUrl + '/app/manager/getManagerById', () => (seen(), HttpResponse.json({ code: 200 }))))
+    const asks = vi.spyOn(userApi, 'loadUserInfo')
     useUserStore().updateInfoByHttp()
-    await new Promise((r) => setTimeout(r, 20))
+    expect(asks).not.toHaveBeenCalled()
+    await new Promise((r) => setTimeout(r, 0))
     expect(seen).not.toHaveBeenCalled()
   })
 

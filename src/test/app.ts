@@ -71,12 +71,15 @@ export function unmountApp(): void {
   for (const el of kept) document.body.appendChild(el)
 }
 
-/** Waits for navigation, rendering and pending promises to settle. */
+// taken before a test can stop the clock: settling lets pending work run, it never moves time
+const realTimeout = globalThis.setTimeout
+
+/** Waits for navigation, rendering and pending promises to settle (also while fake timers stand). */
 export async function settle(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await navigationIdle()
     await nextTick()
-    await new Promise((r) => setTimeout(r, 0))
+    await new Promise((r) => realTimeout(r, 0))
   }
 }
 

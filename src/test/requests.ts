@@ -51,3 +51,18 @@ export function recordRequests() {
     bodies: () => Promise.all(pending),
   }
 }
+
+/**
+ * Resolves once the demo back end has sent its answer to a request that `match` picks: after a
+ * held answer is let go, the test knows it has reached the page.
+ */
+export function answered(match: (request: Request) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = ({ request }: { request: Request }) => {
+      if (!match(request)) return
+      server.events.removeListener('response:mocked', listener)
+      resolve()
+    }
+    server.events.on('response:mocked', listener)
+  })
+}

@@ -139,6 +139,11 @@ describe('opportunities', () => {
     expect(buildStatusChoices(null)).toEqual([])
   })
 
+  it('writes "-" for a stage whose value is no number, never a NaN rate', () => {
+    const choices = buildStatusChoices(['1', 'x', '', '1e999'].map((value) => ({ value, label: 'L' })))
+    expect(choices.map((c) => c.text)).toEqual(['预计赢单率达到20%', '-', '-', '-'])
+  })
+
   it.each([
     [{ '1': 3, '5': 1 }, '5', 1],
     [{ '1': 3 }, '6', 0],

@@ -113,11 +113,17 @@ export function choiceLabels(choices: Partial<TagChoices> | null | undefined): C
   return TAG_CHOICE_KEYS.map((k) => (filled(choices?.[k]?.label) ? String(choices![k]!.label) : '')) as CustomerTagValues
 }
 
+// named whole, so the demo picture set is checked against them
+const LEVEL_ICONS: Record<string, string> = {
+  '0': '/app/crmUpload/customer/customer-a.png',
+  '1': '/app/crmUpload/customer/customer-b.png',
+  '2': '/app/crmUpload/customer/customer-c.png',
+}
+
 /** The level icons A, B, C of the image store for the levels "0", "1", "2"; "" for any other level. */
 export function customerLevelIcon(level: unknown): string {
   const code = level === null || level === undefined ? '' : String(level)
-  const letter = ({ '0': 'a', '1': 'b', '2': 'c' } as Record<string, string>)[code]
-  return letter ? `/app/crmUpload/customer/customer-${letter}.png` : ''
+  return Object.hasOwn(LEVEL_ICONS, code) ? LEVEL_ICONS[code] : ''
 }
 
 /** A customer's contact mobile: eleven digits, "1" and then 3 to 9. */
@@ -151,11 +157,15 @@ export const OPPORTUNITY_STAGE_COUNT = 4
 
 /**
  * The status choices of the detail and the form: the dictionary items in server order, the first
- * four (by position) with the win rate text.
+ * four (by position) with the win rate text; "-" where a stage's value is no number.
  */
 export function buildStatusChoices<T extends { value: string }>(items: readonly T[] | null | undefined): (T & { text?: string })[] {
   if (!Array.isArray(items)) return []
-  return items.map((item, i) => (i < OPPORTUNITY_STAGE_COUNT ? { ...item, text: '预计赢单率达到' + 20 * Number(item.value) + '%' } : { ...item }))
+  const winRate = (value: unknown) => {
+    const rate = String(value ?? '').trim() === '' ? NaN : 20 * Number(value)
+    return Number.isFinite(rate) ? '预计赢单率达到' + rate + '%' : '-'
+  }
+  return items.map((item, i) => (i < OPPORTUNITY_STAGE_COUNT ? { ...item, text: winRate(item.value) } : { ...item }))
 }
 
 /** The number of opportunities in a status; a status the answer does not name counts 0. */

@@ -6,12 +6,23 @@ import { OPPORTUNITY_STAGE_COUNT as STAGE_COUNT } from './crm'
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
+// the badges of the statuses "1" to "7", numbered the other way round (status 1 is sj7); named
+// whole, so the demo picture set is checked against them
+const STATUS_BADGES = [
+  '/app/crmUpload/xsImg/sj7.png',
+  '/app/crmUpload/xsImg/sj6.png',
+  '/app/crmUpload/xsImg/sj5.png',
+  '/app/crmUpload/xsImg/sj4.png',
+  '/app/crmUpload/xsImg/sj3.png',
+  '/app/crmUpload/xsImg/sj2.png',
+  '/app/crmUpload/xsImg/sj1.png',
+]
+
 /** The badge of a status on the list, an image-store path ("" for a code outside "1" to "7"). */
 export function statusBadge(status: unknown): string {
   const code = Number(status)
   if (!filled(status) || !Number.isInteger(code) || code < 1 || code > 7) return ''
-  // the badges are numbered the other way round: stage 1 is sj7
-  return `/app/crmUpload/xsImg/sj${8 - code}.png`
+  return STATUS_BADGES[code - 1]
 }
 
 /** An amount in 万元 as a list row shows it; absent, empty or nothing at all (0) shows "-". */

@@ -6,8 +6,9 @@ const list = (...labels: string[]): Entry[] => labels.map((dictLabel, i) => ({ d
 
 export const dicts: Record<string, Entry[]> = {
   clue_source: list('网点营销', '客户转介绍', '电话营销', '线上推广', '名片访客', '企业查询', '展会活动'),
-  // the pages take position n to be code n: the server lists them in code order
-  opportunity_status: list('初步接洽', '需求确认', '方案报价', '商务谈判', '赢单', '输单', '无效销售机会'),
+  // the pages take position n to be code n: the server lists them in code order; the four stages
+  // are named as the home tab's sales funnel names them
+  opportunity_status: list('初步洽谈', '需求分析', '方案/报价', '谈判/审核', '赢单', '输单', '无效销售机会'),
   opportunity_type: list('新增授信', '存量续贷', '授信增额', '结算与代发', '财富管理'),
   opportunity_source: list('线索转化', '客户转介绍', '主动营销', '企业查询', '存量客户挖潜'),
   opportunity_fail_cause: list('利率或费用不具竞争力', '客户选择他行', '客户资质不符合准入', '客户需求取消', '联系不上客户', '其他原因'),

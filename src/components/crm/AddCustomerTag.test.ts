@@ -6,6 +6,7 @@ import { api } from '@mock/http'
 import { mountApp, settle, unmountApp } from '@/test/app'
 import { reLaunch } from '@/platform'
 import { signInAs } from '@/test/session'
+import { until } from '@/test/until'
 import type { TagChoices } from '@/util/crm'
 import AddCustomerTag from './AddCustomerTag.vue'
 
@@ -38,15 +39,6 @@ afterEach(() => {
 
 const GROUP_TITLES = ['客户重要程度', '客户规模', '客户价值', '客户状态']
 const chips = (title: string) => [...document.querySelectorAll(`[aria-label="${title}"] .tag-sheet__chip`)]
-
-/** Lets answers and renders through without moving the stopped clock. */
-async function until(done: () => boolean) {
-  const end = Date.now() + 5000
-  while (!done()) {
-    if (Date.now() > end) throw new Error('the sheet did not get there')
-    await new Promise((r) => setImmediate(r))
-  }
-}
 
 // The sheet takes the stored values 500 ms after it opens. From the opening on the clock stands
 // still and moves only when a test moves it, so what is "before" and "after" those 500 ms never

@@ -4,7 +4,7 @@ import { buildStatusChoices } from '@/util/crm'
 import SelectAdvance from './SelectAdvance.vue'
 
 const actions = buildStatusChoices(
-  ['初步接洽', '需求确认', '方案报价', '商务谈判', '赢单', '输单', '无效销售机会'].map((label, i) => ({ label, value: String(i + 1), remark: null })),
+  ['初步洽谈', '需求分析', '方案/报价', '谈判/审核', '赢单', '输单', '无效销售机会'].map((label, i) => ({ label, value: String(i + 1), remark: null })),
 )
 
 const rows = (w: VueWrapper) => w.findAll('.status-list__row')
@@ -49,7 +49,7 @@ describe('SelectAdvance', () => {
   it('confirms the current status when nothing new is chosen, 150 ms after the dialog', async () => {
     const w = await opened(2)
     await w.find('.bottom-sheet__confirm').trigger('click')
-    expect(dialogText()).toBe('确定将销售机会状态推进为需求确认吗？')
+    expect(dialogText()).toBe('确定将销售机会状态推进为需求分析吗？')
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     vi.advanceTimersByTime(149)
     expect(w.emitted('emitHandleConfirm')).toBeUndefined()
@@ -93,7 +93,7 @@ describe('SelectAdvance', () => {
     await w.setProps({ actions })
     expect(ticked(w)).toBe(3)
     await w.find('.bottom-sheet__confirm').trigger('click')
-    expect(dialogText()).toBe('确定将销售机会状态推进为商务谈判吗？')
+    expect(dialogText()).toBe('确定将销售机会状态推进为谈判/审核吗？')
   })
 
   it('a sheet closed while the confirmation was counting down hands nothing out', async () => {

@@ -6,6 +6,8 @@ import { api } from '@mock/http'
 import { tenants } from '@mock/db'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
+import { until } from '@/test/until'
+import { useUserStore } from '@/store/user'
 import { getCurrentPages, getStorageSync, reLaunch } from '@/platform'
 import * as feedback from '@/platform/feedback'
 import { setSystemInfoOverride } from '@/platform/system'
@@ -187,9 +189,7 @@ describe('account drawer: version check', () => {
     browserAdapter.set({ openURL: (u) => opened.push(u) })
     const d = await openDrawer(NUMBERS.member)
     await d.row('当前版本')
-    await new Promise((r) => setTimeout(r, 320))
-    await settle(6)
-    const layer = document.querySelector('.version-layer') as HTMLElement
+    const layer = await until(() => document.querySelector<HTMLElement>('.version-layer'), { what: 'the update offer' })
     expect(layer.querySelector('.version-no')!.textContent).toBe('V2.0.0')
     expect([...layer.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['立即更新'])
     ;(layer.querySelector('.version-now') as HTMLElement).click()
@@ -203,12 +203,14 @@ describe('account drawer: cancellation and log-out', () => {
   async function cancelAccount(confirm: boolean) {
     const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm, cancel: !confirm })
     const d = await openDrawer(NUMBERS.member)
+    const actions: string[] = []
+    useUserStore().$onAction(({ name }) => void actions.push(name))
     await d.row('注销账户')
     expect(d.el().querySelector('.cancel-title')!.textContent).toBe('Brisca账号注销协议')
     ;(d.el().querySelector('.cancel-ok') as HTMLElement).click()
     await settle(6)
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: CANCEL_QUESTION })
-    return d
+    return { d, actions }
   }
 
   it('keeps the account when the question is cancelled; the agreement popup has closed', async () => {
@@ -219,9 +221,7 @@ describe('account drawer: cancellation and log-out', () => {
 
   it('signs out after the server has cancelled the account', async () => {
     await cancelAccount(true)
-    await new Promise((r) => setTimeout(r, 550))
-    await settle(4)
-    expect(getCurrentPages().at(-1)!.route).toBe('pages/login/index')
+    await until(() => getCurrentPages().at(-1)!.route === 'pages/login/index', { what: 'the login page' })
     expect(getStorageSync('USER_INFO_TOKEN')).toBe('')
   })
 
@@ -230,10 +230,10 @@ describe('account drawer: cancellation and log-out', () => {
     [500, '注销失败'],
   ])('stays signed in on code %i and shows the message', async (code, msg) => {
     server.use(http.post(api('/app/manager/logoff'), () => HttpResponse.json({ code, msg })))
-    await cancelAccount(true)
-    await new Promise((r) => setTimeout(r, 550))
-    await settle(4)
-    expect(toasts()).toContain(msg)
+    const { actions } = await cancelAccount(true)
+    await until(() => expect(toasts()).toContain(msg))
+    // no log-out is on its way either
+    expect(actions).not.toContain('logOut')
     expect(getCurrentPages().at(-1)!.route).toBe('pages/home/briscaIndex')
     expect(getStorageSync('USER_INFO_TOKEN')).not.toBe('')
   })
@@ -242,10 +242,8 @@ describe('account drawer: cancellation and log-out', () => {
     const modal = vi.spyOn(feedback, 'showModal')
     const d = await openDrawer(NUMBERS.member)
     ;(d.el().querySelector('.mine-logout') as HTMLElement).click()
-    await new Promise((r) => setTimeout(r, 550))
-    await settle(4)
+    await until(() => getCurrentPages().at(-1)!.route === 'pages/login/index', { what: 'the login page' })
     expect(modal).not.toHaveBeenCalled()
-    expect(getCurrentPages().at(-1)!.route).toBe('pages/login/index')
   })
 
   it('shows the contact settings', async () => {

@@ -4,7 +4,7 @@
 // invoices, the largest customer's share, monthly output and input invoices).
 //
 // Three years always come in the order: the report year, the year before, the one before that.
-// A month without an entry shows "-".
+// A month without an entry shows "-"; so does a total too large to be a number.
 import { isNull, toMillis, toNumber } from '@/util/plugins'
 import { topCustomers, topSuppliers, wholeMonths } from '../gather'
 import type { ReportReading } from '../input'
@@ -19,6 +19,8 @@ export interface MonthRow {
 
 const amount = (x: unknown) => (isNull(x) ? 0 : toNumber(x))
 const add = (total: number, x: unknown) => total + (Number.isFinite(amount(x)) ? amount(x) : 0)
+/** A sum as the blocks show it: one that left the range of numbers (months of 1e308) is no figure. */
+const total = (sum: number): number | '-' => (Number.isFinite(sum) ? sum : '-')
 const yearsOf = (r: ReportReading) => [r.year, r.year - 1, r.year - 2]
 
 /** Twelve month rows, each with a cell per year, filled by `cell(month, yearIndex)`. */
@@ -113,13 +115,13 @@ export function economicAnalysis(r: ReportReading): EconomicBlock {
       mllv: fin.taxCuryrGrossprofitmargin,
       jstrbl: fin.taxCuryrRdexpToOc,
       near3Amount: [r.vatStat.taxCuryrVatSales, r.vatStat.taxPrevyrVatSales, r.vatStat.taxPprevyrVatSales],
-      n3ycg: purchases.map((months) => [...months.values()].reduce<number>(add, 0)),
+      n3ycg: purchases.map((months) => total([...months.values()].reduce<number>(add, 0))),
       n3mcg: fromMonths(purchases),
-      n3ykp: invoicedTotals,
+      n3ykp: invoicedTotals.map(total),
       n3xse: vatSalesRows(r),
       n3nsze: vatPaid,
       n3mkp: invoicedRows,
-      n3yns: [0, 1, 2].map((y) => vatPaid.reduce((sum, row) => (row.data[y] === '-' ? sum : add(sum, row.data[y])), 0)),
+      n3yns: [0, 1, 2].map((y) => total(vatPaid.reduce((sum, row) => (row.data[y] === '-' ? sum : add(sum, row.data[y])), 0))),
       zzdnum: {
         chzk: days(fin.taxCuryrInvTurnoverDays),
         yfzk: days(fin.taxCuryrPrepayTurnoverDays),
@@ -136,7 +138,7 @@ export function economicAnalysis(r: ReportReading): EconomicBlock {
   }
 }
 
-const sumOf = (values: unknown[]) => values.reduce<number>(add, 0)
+const sumOf = (values: unknown[]) => total(values.reduce<number>(add, 0))
 
 export function invoiceData(r: ReportReading): Rec {
   const inv = r.invoiceStat
@@ -144,37 +146,41 @@ export function invoiceData(r: ReportReading): Rec {
   const outputMonths = Object.keys(r.output24).sort()
   const output = {
     nowTime: r.year,
-    nowYearMoney: 0,
-    nowYearOneMoney: 0,
-    nowYearTwoMoney: 0,
+    nowYearMoney: 0 as number | '-',
+    nowYearOneMoney: 0 as number | '-',
+    nowYearTwoMoney: 0 as number | '-',
     outputInvoiceArr: Array.from({ length: 12 }, () => ({ nowYear: '-' as Cell, nowYearOne: '-' as Cell, nowYearTwo: '-' as Cell })),
   }
   const outputColumns = ['nowYear', 'nowYearOne', 'nowYearTwo'] as const
   const outputTotals = ['nowYearMoney', 'nowYearOneMoney', 'nowYearTwoMoney'] as const
+  const outputSums = [0, 0, 0]
   years.forEach((year, y) => {
     // the row is the record's place in the year's list, not the month of its date
     r.vatSalesByYear[String(year)].forEach((entry, i) => {
       const value = Object.values(entry)[0]
       if (i < 12) output.outputInvoiceArr[i][outputColumns[y]] = value
-      output[outputTotals[y]] = add(output[outputTotals[y]], value)
+      outputSums[y] = add(outputSums[y], value)
     })
   })
+  outputTotals.forEach((key, y) => (output[key] = total(outputSums[y])))
   const input = {
     nowTime: r.year,
-    nowYearMoney: 0,
-    nowYearOneMoney: 0,
-    nowYearTwoMoney: 0,
+    nowYearMoney: 0 as number | '-',
+    nowYearOneMoney: 0 as number | '-',
+    nowYearTwoMoney: 0 as number | '-',
     inputInvoiceArr: Array.from({ length: 12 }, () => ({ nowYear: '-' as Cell, nowYearToOne: '-' as Cell, nowYearToTwo: '-' as Cell })),
   }
   const inputColumns = ['nowYear', 'nowYearToOne', 'nowYearToTwo'] as const
+  const inputSums = [0, 0, 0]
   for (const m of r.supplierMonths) {
     const date = String(m.date)
     const y = years.findIndex((year) => date.startsWith(String(year)))
     if (y < 0) continue
-    input[outputTotals[y]] = add(input[outputTotals[y]], m.msupValInvAmtExcTax)
+    inputSums[y] = add(inputSums[y], m.msupValInvAmtExcTax)
     const row = Number(date.slice(-2)) - 1
     if (row >= 0 && row < 12) input.inputInvoiceArr[row][inputColumns[y]] = m.msupValInvAmtExcTax
   }
+  outputTotals.forEach((key, y) => (input[key] = total(inputSums[y])))
   const top1 = r.customerInfo.fpPrev12mthsTop1clntTotamt
   const sales = r.salesStatus.fpPrev12mthsTotAmt
   return {

@@ -7,7 +7,7 @@ import { signInAs } from '@/test/session'
 import { recordRequests } from '@/test/requests'
 import * as feedback from '@/platform/feedback'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform'
-import { h5BaseUrl, imgBaseUrl } from '@/config'
+import { imgBaseUrl, signUpBaseUrl } from '@/config'
 
 const INFO = '/app/activity/getInfo/'
 const CHECK = '/app/activity/checkActiveEnd'
@@ -64,6 +64,17 @@ describe('activity detail', () => {
     expect(button(el)!.style.background).toMatch(/rgb\(45, 108, 255\)|#2d6cff/)
   })
 
+  it.each([
+    ['a list', ['https://img.brisca.test/a.jpg']],
+    ['a number', 7],
+  ])('pictures given as %s show no banner and the rest of the page', async (_, imgs) => {
+    answer({ activeStatus: '1', imgs, addr: '北京市朝阳区建国路88号', formId: 31 })
+    const el = await open()
+    expect(el.querySelector('.detail__banner')).toBeNull()
+    expect(el.querySelector('.detail__name')!.textContent).toBe('新春理财节')
+    expect(button(el)).not.toBeNull()
+  })
+
   it('without views shown says "火热报名中" on the second strip; an empty place is "-"; no form, no button', async () => {
     answer({ activeStatus: '2', browser: false, addr: '', formId: null })
     const el = await open()
@@ -103,7 +114,7 @@ describe('activity detail', () => {
     const info = decodeURIComponent(top.options.info)
     expect(info).toBe('{"infoId":3101,"managerId":10001,"tenantId":101,"activeId":"6001","activeTime":"2027-01-01 09:07:02"}')
     const frame = topPageEl()!.querySelector('iframe')!
-    expect(frame.getAttribute('src')).toBe(`${h5BaseUrl}/#/pages/active/form?info=${encodeURIComponent(info)}`)
+    expect(frame.getAttribute('src')).toBe(`${signUpBaseUrl}/#/pages/active/form?info=${encodeURIComponent(info)}`)
   })
 
   it('asks the detail and the manager again on every show', async () => {
@@ -115,5 +126,35 @@ describe('activity detail', () => {
     await settle(6)
     expect(sent(INFO + '6001')).toHaveLength(2)
     expect(sent('/app/manager/getManagerInfoById')).toHaveLength(2)
+  })
+})
+
+describe('the sign-up form page', () => {
+  async function form() {
+    signInAs('13800000001')
+    mountApp()
+    await reLaunch('/pages/activity/webview?info=' + encodeURIComponent('{"infoId":3101,"activeId":"6001"}'))
+    await settle(4)
+    return topPageEl()!.querySelector('iframe')!
+  }
+
+  it('frames the form sandboxed: scripts and forms, never the app\'s window or a popup', async () => {
+    const frame = await form()
+    expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts'])
+  })
+
+  it('logs, masked, only what the framed form itself posts from the form\'s site', async () => {
+    const frame = await form()
+    const site = new URL(signUpBaseUrl, location.href).origin
+    const entries = { type: 'activitySignUp', name: '张三', mobile: '13912345678' }
+    const lines: string[] = []
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line))
+    window.dispatchEvent(new MessageEvent('message', { data: entries, origin: 'https://evil.example', source: frame.contentWindow }))
+    window.dispatchEvent(new MessageEvent('message', { data: entries, origin: site, source: window }))
+    expect(lines).toEqual([])
+    window.dispatchEvent(new MessageEvent('message', { data: entries, origin: site, source: frame.contentWindow }))
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).toMatch(/^\[pages\/activity\/webview\] 报名页消息 /)
+    expect(lines[0]).not.toMatch(/张三|13912345678/)
   })
 })

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/http'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
-import { recordRequests } from '@/test/requests'
+import { answered, recordRequests } from '@/test/requests'
+import { gate, until } from '@/test/until'
 import { getCurrentPages, reLaunch } from '@/platform'
 import { currentPage } from '@/platform/router'
 import { shareAdapter } from '@/platform/native/share'
@@ -120,9 +121,12 @@ describe('activity list', () => {
 
   it('an answer for a filter left behind does not mix into the new list', async () => {
     const el = await open()
+    // the ended filter's answer is held until the new filter's list stands
+    const ended = gate()
+    const isEnded = (request: Request) => new URL(request.url).searchParams.get('activeStatus') === '2'
     server.use(
       http.get(api(LIST), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('activeStatus') === '2') await delay(80)
+        if (isEnded(request)) await ended.opened
         return undefined
       }),
     )
@@ -130,7 +134,10 @@ describe('activity list', () => {
     await settle(1)
     chip(el, '未开始').click()
     await vi.waitFor(() => expect(listQueries()).toHaveLength(3))
-    await new Promise((r) => setTimeout(r, 120))
+    await until(() => expect(rows(el)).toHaveLength(3))
+    const late = answered(isEnded)
+    ended.open()
+    await late
     await settle(4)
     expect(rows(el)).toHaveLength(3)
   })

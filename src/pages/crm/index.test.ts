@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
 import { getCurrentPages, getStorageSync, reLaunch, startPullDownRefresh } from '@/platform'
 import { setSystemInfoOverride } from '@/platform/system'
 import { stackState } from '@/platform/router'
 import { lastToast, mountApp, settle, topPageEl, unmountApp } from '@/test/app'
-import { recordRequests } from '@/test/requests'
+import { answered, recordRequests } from '@/test/requests'
+import { gate } from '@/test/until'
 import { signInAs } from '@/test/session'
 
 const OVERVIEW = '/app/dashboard/getDashboardOverview'
@@ -36,7 +37,76 @@ async function open() {
 
 const route = () => getCurrentPages().at(-1)!.route
 
+// briefings of today, this week and this month, worded as the service words them: growths as
+// numbers or texts, "0" when nothing changed
+const BRIEFINGS = [
+    {
+      briefingCustomer: 2,
+      briefingCustomerGrowth: '0',
+      briefingOpportunity: 3,
+      briefingOpportunityGrowth: 50,
+      briefingClue: 7,
+      briefingClueGrowth: -12.5,
+      briefingFollowUp: 9,
+      briefingFollowUpGrowth: 12.5,
+      customerAdd: 2,
+      customerConversion: 1,
+      customerPutInPool: 0,
+      customerPoolReceived: 1,
+      opportunityAdd: 3,
+      opportunityWin: 1,
+      opportunityLose: 0,
+      opportunityTotalAmount: 1850000,
+      invalidCount: 0,
+    },
+    {
+      briefingCustomer: 11,
+      briefingCustomerGrowth: 37.5,
+      briefingOpportunity: 8,
+      briefingOpportunityGrowth: '-20',
+      briefingClue: 26,
+      briefingClueGrowth: 8.33,
+      briefingFollowUp: 41,
+      briefingFollowUpGrowth: 0,
+      customerAdd: 11,
+      customerConversion: 4,
+      customerPutInPool: 2,
+      customerPoolReceived: 3,
+      opportunityAdd: 8,
+      opportunityWin: 3,
+      opportunityLose: 1,
+      opportunityTotalAmount: 6420000,
+      invalidCount: 1,
+    },
+    {
+      briefingCustomer: 38,
+      briefingCustomerGrowth: -5,
+      briefingOpportunity: 29,
+      briefingOpportunityGrowth: 16,
+      briefingClue: 97,
+      briefingClueGrowth: -3.96,
+      briefingFollowUp: 152,
+      briefingFollowUpGrowth: 21.6,
+      customerAdd: 38,
+      customerConversion: 13,
+      customerPutInPool: 6,
+      customerPoolReceived: 9,
+      opportunityAdd: 29,
+      opportunityWin: 9,
+      opportunityLose: 4,
+      opportunityTotalAmount: 23760000.5,
+      invalidCount: 2,
+    },
+  ]
+
 describe('CRM hub', () => {
+  beforeEach(() => {
+    server.use(http.get(baseUrl + OVERVIEW, ({ request }) => {
+      const type = Number(new URL(request.url).searchParams.get('type'))
+      return HttpResponse.json({ code: 200, msg: '', data: BRIEFINGS[type] })
+    }))
+  })
+
   it('stores the sticky offset on load and shows the briefing as the server words it', async () => {
     setSystemInfoOverride({ statusBarHeight: 20 })
     const p = await open()
@@ -68,20 +138,23 @@ describe('CRM hub', () => {
 
   it('drops a late answer of the period it left', async () => {
     const p = await open()
-    let lateSent = false
+    // the week's answer is held until the month's figures stand
+    const week = gate()
+    const isWeek = (request: Request) => new URL(request.url).pathname.endsWith(OVERVIEW) && new URL(request.url).searchParams.get('type') === '1'
     server.use(
       http.get(baseUrl + OVERVIEW, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('type') !== '1') return undefined
-        await delay(150)
-        lateSent = true
+        if (!isWeek(request)) return undefined
+        await week.opened
         return HttpResponse.json({ code: 200, msg: '', data: { briefingCustomer: 999 } })
       }),
     )
+    const late = answered(isWeek)
     p.tab('本周').click()
-    await settle()
+    await vi.waitFor(() => expect(sent(OVERVIEW).at(-1)!.query.type).toBe('1'))
     p.tab('本月').click()
     await vi.waitFor(() => expect(p.texts('.brief__count')[0]).toBe('38'))
-    await vi.waitFor(() => expect(lateSent).toBe(true))
+    week.open()
+    await late
     await settle()
     expect(p.texts('.brief__count')[0]).toBe('38')
   })
@@ -135,20 +208,25 @@ describe('CRM hub entries', () => {
   })
 
   it('refuses an entry before the record arrives, and store mode opens every one whatever it says', async () => {
+    // the record is held until the first tap has been answered
+    const record = gate()
     server.use(
       http.get(baseUrl + USER, async () => {
-        await delay(300)
+        await record.opened
         return HttpResponse.json({ code: 200, msg: '', data: { id: 10001, realnameStatus: '0', tenantId: null, applyStatus: '0' } })
       }),
     )
     let p = await open()
+    expect(p.hub.applyStatus.value).toBeFalsy()
     ;[...p.el.querySelectorAll<HTMLElement>('.entry')][0].click()
     await settle()
     expect(lastToast()).toBe('您尚未加入机构')
     unmountApp()
 
+    record.open()
     signInAs('13800000003')
     p = await open()
+    await vi.waitFor(() => expect(p.hub.applyStatus.value).toBe('0'))
     ;[...p.el.querySelectorAll<HTMLElement>('.entry')][4].click()
     await settle()
     expect(route()).toBe('pages/crm/cluePool/index')

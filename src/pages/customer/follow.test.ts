@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
@@ -7,6 +7,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import * as feedback from '@/platform/feedback'
 import { cameraAdapter } from '@/platform/native/camera'
 import { signInAs } from '@/test/session'
+import { gate, until } from '@/test/until'
 import { memberFollowUps } from '@mock/handlers/member'
 
 const SEND = '/app/manager/updateMemberFollowupRecord'
@@ -29,6 +30,7 @@ beforeEach(() => {
   )
 })
 afterEach(() => {
+  vi.useRealTimers()
   server.events.removeAllListeners()
   cameraAdapter.set(null)
   unmountApp()
@@ -106,9 +108,8 @@ describe('follow-up form', () => {
     expect(body.imgsUrl.split(',')).toEqual(p.vm.fileList.map((e: { answer: { data: { url: string } } }) => e.answer.data.url))
     expect(toasts()).toContain('跟进成功')
     expect(p.vm.popShow).toBe(false)
-    await new Promise((r) => setTimeout(r, 1100))
-    await settle()
-    expect(getCurrentPages().at(-1)!.route).toBe('pages/customer/details')
+    // the page goes back a second after the toast
+    await until(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/customer/details'))
   })
 
   it('sends a follow-up without pictures with empty imgs and imgsUrl', async () => {
@@ -121,19 +122,21 @@ describe('follow-up form', () => {
   it('does not go back a second page when the manager leaves by the back key before the second is up', async () => {
     const p = await open()
     p.write('电话沟通')
+    // the clock stands from the send on: the page's second passes when the test moves it
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     expect(await p.vm.submitGenjin()).toBe(true)
-    await navigateBack()
-    await settle()
-    await new Promise((r) => setTimeout(r, 1100))
+    const back = navigateBack()
+    await vi.advanceTimersByTimeAsync(1000)
+    await back
+    vi.useRealTimers()
     await settle()
     expect(getCurrentPages().map((pg) => pg.route)).toEqual(['pages/customer/indexCopy', 'pages/customer/details'])
   })
 
   it('refuses to send while a picture is still uploading', async () => {
     // the upload answers only once the test lets it, and before the test ends
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    server.use(http.post(baseUrl + '/app/common/upload', async () => (await held, HttpResponse.json({ code: 200, msg: '', data: { ossId: '1', url: 'u' } }))))
+    const held = gate()
+    server.use(http.post(baseUrl + '/app/common/upload', async () => (await held.opened, HttpResponse.json({ code: 200, msg: '', data: { ossId: '1', url: 'u' } }))))
     camera(1)
     const p = await open()
     p.write('微信沟通')
@@ -145,7 +148,7 @@ describe('follow-up form', () => {
     expect(await p.vm.submitGenjin()).toBe(false)
     expect(toasts()).toEqual(['图片上传中，请稍候', '图片上传中，请稍候'])
     expect(sent).toHaveLength(0)
-    release()
+    held.open()
     await vi.waitFor(() => expect(p.vm.fileList[0].status).toBe('success'))
   })
 
@@ -163,11 +166,16 @@ describe('follow-up form', () => {
   })
 
   it('sends once however often confirm is tapped while the request is open', async () => {
-    server.use(http.post(baseUrl + SEND, async () => (await delay(50), HttpResponse.json({ code: 200, msg: '', data: null }))))
+    // the answer is held until the repeated taps have been refused
+    const answer = gate()
+    server.use(http.post(baseUrl + SEND, async () => (await answer.opened, HttpResponse.json({ code: 200, msg: '', data: null }))))
     const p = await open()
     p.write('电话沟通')
-    const results = await Promise.all([p.vm.submitGenjin(), p.vm.submitGenjin(), p.vm.submitGenjin()])
-    expect(results).toEqual([true, false, false])
+    const [first, ...repeats] = [p.vm.submitGenjin(), p.vm.submitGenjin(), p.vm.submitGenjin()]
+    await until(() => sent.length === 1, { what: 'the follow-up to be sent' })
+    expect(await Promise.all([...repeats, p.vm.submitGenjin()])).toEqual([false, false, false])
+    answer.open()
+    expect(await first).toBe(true)
     expect(sent).toHaveLength(1)
     // and not again in the second before the page goes back
     expect(await p.vm.submitGenjin()).toBe(false)

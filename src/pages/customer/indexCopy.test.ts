@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform'
 import { signInAs } from '@/test/session'
+import { answered } from '@/test/requests'
+import { gate, until } from '@/test/until'
 
 const LIST = '/app/manager/selectAllMemberByManagerId'
 const asked: URLSearchParams[] = []
@@ -94,19 +96,26 @@ describe('live phonebook', () => {
   })
 
   it('drops the answer of the tab left before it arrived', async () => {
+    // the first tab's answer is held until the second tab's list stands, then let through
+    const late = gate()
+    const isLate = (request: Request) => new URL(request.url).pathname.endsWith(LIST) && new URL(request.url).searchParams.get('effective') === '0'
     server.use(
       http.get(baseUrl + LIST, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('effective') === '0') {
-          await delay(40)
+        if (isLate(request)) {
+          await late.opened
           return HttpResponse.json({ code: 200, msg: '', data: [{ id: 9, memberName: '迟到', promotionFlag: 1, effective: '0' }] })
         }
       }),
     )
+    const lateAnswered = answered(isLate)
     mountApp()
     await reLaunch('/pages/customer/indexCopy')
     const vm = getCurrentPages()[0].vm
+    await until(() => asked.some((q) => q.get('effective') === '0'), { what: 'the first tab to ask' })
     vm.handleChangeTab(1)
-    await new Promise((r) => setTimeout(r, 80))
+    await until(() => vm.customerList.length === 6, { what: "the second tab's list" })
+    late.open()
+    await lateAnswered
     await settle()
     expect(vm.tabId).toBe(1)
     expect(vm.customerList.map((m: { memberName: string }) => m.memberName)).not.toContain('迟到')

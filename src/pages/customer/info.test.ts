@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import * as feedback from '@/platform/feedback'
 import { signInAs } from '@/test/session'
+import { gate, until } from '@/test/until'
 import { members } from '@mock/handlers/member'
 
 const SAVE = '/app/manager/editMemberManagerInfo'
@@ -55,9 +56,8 @@ describe('notes form', () => {
     expect(saved[0]).toMatchObject({ id: 501, memberId: 2001, companyId: 3001, sourceChannel: 'card', noteWx: 'liu_new', noteName: '刘总' })
     expect(toasts()).toEqual(['保存成功'])
     expect(members.find((m) => m.id === 501)!.noteWx).toBe('liu_new')
-    await new Promise((r) => setTimeout(r, 1100))
-    await settle()
-    expect(getCurrentPages().at(-1)!.route).toBe('pages/customer/details')
+    // the page goes back a second after the toast
+    await until(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/customer/details'))
   })
 
   it('logs the record it saves with the names, numbers and notes masked', async () => {
@@ -83,15 +83,14 @@ describe('notes form', () => {
 
   it('cannot save before the record has loaded', async () => {
     // the record answers only once the test has tried to save, however slow the machine
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    server.use(http.get(baseUrl + '/app/manager/getMemberManagerInfo', async () => (await held, HttpResponse.json({ code: 200, msg: '', data: { id: 501 } }))))
+    const held = gate()
+    server.use(http.get(baseUrl + '/app/manager/getMemberManagerInfo', async () => (await held.opened, HttpResponse.json({ code: 200, msg: '', data: { id: 501 } }))))
     const p = await open(501, false)
     await settle()
     expect(p.save().disabled).toBe(true)
     await p.vm().saveInfoBtn()
     expect(saved).toHaveLength(0)
-    release()
+    held.open()
     await vi.waitFor(() => expect(p.save().disabled).toBe(false))
   })
 
@@ -112,12 +111,18 @@ describe('notes form', () => {
   })
 
   it('sends one save however often it is tapped', async () => {
-    server.use(http.post(baseUrl + SAVE, async () => (await delay(50), HttpResponse.json({ code: 200, msg: '', data: null }))))
+    // the first save is answered only after every tap has been made
+    const answer = gate()
+    server.use(http.post(baseUrl + SAVE, async () => (await answer.opened, HttpResponse.json({ code: 200, msg: '', data: null }))))
     const p = await open()
     p.save().click()
     p.save().click()
-    await Promise.all([p.vm().saveInfoBtn(), p.vm().saveInfoBtn()])
-    await new Promise((r) => setTimeout(r, 80))
+    const calls = Promise.all([p.vm().saveInfoBtn(), p.vm().saveInfoBtn()])
+    await until(() => saved.length > 0, { what: 'the save' })
+    answer.open()
+    await calls
+    await until(() => expect(toasts()).toContain('保存成功'))
+    await settle()
     expect(saved).toHaveLength(1)
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl, h5BaseUrl } from '@/config'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
@@ -7,6 +7,7 @@ import { getCurrentPages, reLaunch, setStorageSync, staticUrl } from '@/platform
 import * as feedback from '@/platform/feedback'
 import * as poster from '@/platform/poster'
 import { signInAs } from '@/test/session'
+import { gate, until } from '@/test/until'
 import { memberOrderQrLink } from './productMatch'
 
 const PRODUCTS = '/app/product/admitOrNotProduct'
@@ -78,16 +79,19 @@ describe('admitted and refused products', () => {
   })
 
   it('drops a page of the old tab that arrives after the change', async () => {
+    // the old tab's second page is answered only once the new tab's list stands
+    const page2 = gate()
     server.use(
       http.get(baseUrl + PRODUCTS, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('pageNum') === '2') await delay(40)
+        if (new URL(request.url).searchParams.get('pageNum') === '2') await page2.opened
       }),
     )
     const p = await open(company(3001, 2001, 0))
     const late = p.vm.more()
     p.vm.skipChange(1)
+    await until(() => p.vm.productPermitList.length === 4, { what: "the refused tab's list" })
+    page2.open()
     await late
-    await new Promise((r) => setTimeout(r, 60))
     await settle()
     expect(p.vm.productPermitList).toHaveLength(4)
     expect(p.vm.productPermitList.every((r: { result: number }) => r.result === 1)).toBe(true)

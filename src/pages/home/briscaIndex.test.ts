@@ -5,6 +5,7 @@ import { sessions, tenants } from '@mock/db'
 import { api } from '@mock/http'
 import { versions } from '@mock/handlers/common'
 import { mountApp, settle, unmountApp, topPageEl } from '@/test/app'
+import { gate, until } from '@/test/until'
 import { getCurrentPages, getStorageSync, reLaunch, setStorageSync, startPullDownRefresh } from '@/platform'
 import * as feedback from '@/platform/feedback'
 import { setSystemInfoOverride } from '@/platform/system'
@@ -12,6 +13,7 @@ import { tabBarState } from '@/platform/tabBar'
 import { browserAdapter } from '@/platform/native/browser'
 import { GATE_TEXT } from '@/util/gate'
 import { imgBaseUrl } from '@/config'
+import { getClueConversionRate } from '@/api/home'
 
 // the chart canvas is a stand-in (src/test/setup.ts) that shows the option it got as .chart-stub
 
@@ -127,25 +129,25 @@ describe('entering the home tab', () => {
     expect(el.querySelector('.home-pending')).toBeNull()
     expect(el.querySelector('.card-name')?.textContent).toBe('陈思远')
     expect([...el.querySelectorAll('.overview-cell')].map((c) => c.textContent!.replace(/\s+/g, ''))).toEqual([
-      '累计Brisca分1280',
-      '可兑换Brisca分860',
-      '客户总数38',
-      '销售机会总数46',
+      '累计Brisca分3560',
+      '可兑换Brisca分1286.5',
+      '客户总数15',
+      '销售机会总数13',
     ])
     expect([...el.querySelectorAll('.funnel-bar')].map((b) => b.textContent!.replace(/\s+/g, ''))).toEqual([
-      '初步洽谈18条',
-      '需求分析12条',
-      '方案/报价8条',
-      '谈判/审核5条',
-      '赢单3条',
+      '初步洽谈3条',
+      '需求分析3条',
+      '方案/报价3条',
+      '谈判/审核0条',
+      '赢单2条',
     ])
     const option = JSON.parse(el.querySelector('.chart-stub')!.getAttribute('data-option')!)
     expect(option.legend.data).toEqual(['新增线索', '已转化'])
     expect(option.xAxis.data).toHaveLength(6)
-    expect(option.series.map((s: { data: number[] }) => s.data)).toEqual([
-      [14, 22, 18, 27, 31, 24],
-      [5, 9, 7, 12, 15, 11],
-    ])
+    // the demo's clues are dated from today: the series is the one the back end answers now
+    const series = (await getClueConversionRate({ managerId: IDS.member })).data!
+    expect(option.series.map((s: { data: number[] }) => s.data)).toEqual(series.cellContent)
+    expect(option.xAxis.data).toEqual(series.label)
     expect(getStorageSync('HOT_UPDATE')).toBe('1.0.0')
     // the app never looks for a version on entry
     expect(requests).not.toContain('/app/version/upgrade')
@@ -277,10 +279,12 @@ describe('invitation', () => {
 
   it('keeps the popup open and shows msg when the join is refused; a second tap in flight sends nothing', async () => {
     let joins = 0
+    // the refusal is held until the second tap has been made while the join is out
+    const refusal = gate()
     server.use(
       http.post(api('/app/manager/managerJoinTenant'), async () => {
         joins++
-        await new Promise((r) => setTimeout(r, 20))
+        await refusal.opened
         return HttpResponse.json({ code: 500, msg: '该邀请已失效' })
       }),
     )
@@ -288,7 +292,11 @@ describe('invitation', () => {
     const home = await openHome()
     const join = document.querySelector('.invite-join') as HTMLElement
     join.click()
+    await until(() => joins === 1, { what: 'the join to be sent' })
     join.click()
+    await settle()
+    expect(joins).toBe(1)
+    refusal.open()
     await quiet()
     expect(joins).toBe(1)
     expect(toast).toHaveBeenCalledWith({ title: '该邀请已失效', icon: 'none', duration: 2000 })
@@ -459,8 +467,8 @@ describe('refreshing', () => {
     )
     await pullDown()
     expect(home.text('.home-tenant-name')).toBe('北京示范银行')
-    expect(home.el.querySelector('[data-label="累计Brisca分"]')!.textContent).toContain('1280')
-    expect(home.el.querySelector('.funnel-bar')!.textContent!.replace(/\s+/g, '')).toBe('初步洽谈18条')
+    expect(home.el.querySelector('[data-label="累计Brisca分"]')!.textContent).toContain('3560')
+    expect(home.el.querySelector('.funnel-bar')!.textContent!.replace(/\s+/g, '')).toBe('初步洽谈3条')
   })
 
   it('answers with missing, null or mistyped fields leave the page usable', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import dayjs from 'dayjs'
 import { server } from '@mock/node'
 import { api } from '@mock/http'
 import { schedules } from '@mock/handlers/home'
@@ -61,6 +62,23 @@ describe('the older dashboard', () => {
     expect(sent('/app/schedule/getScheduleByMonth')).toHaveLength(before)
     expect(sent('/app/schedule/getScheduleListByUserId').at(-1)!.query.time).toBe('2027-02-03')
     expect(topPageEl()!.textContent).toContain('今日无日程，')
+  })
+
+  it('今天 after another month brings back today with its entries, and leaves the dots', async () => {
+    const el = await open()
+    const s = page().s
+    s.confirmYearMonth(2030, 6)
+    await settle()
+    expect(el.textContent).toContain('今日无日程，')
+    const dots = sent('/app/schedule/getScheduleByMonth').length
+    ;[...el.querySelectorAll<HTMLElement>('.dash__cal-tools [role="button"]')].find((b) => b.textContent === '今天')!.click()
+    await settle()
+    const today = dayjs().format('YYYY-MM-DD')
+    expect(s.currentDate.value).toBe(today)
+    expect(sent('/app/schedule/getScheduleListByUserId').at(-1)!.query.time).toBe(today)
+    expect(el.textContent).toContain('拜访星河科技财务总监')
+    expect(el.textContent).not.toContain('今日无日程，')
+    expect(sent('/app/schedule/getScheduleByMonth')).toHaveLength(dots)
   })
 
   it('a thirty-minute delay of 23:50–23:59 lands at 00:20–00:29 the next day, on the phone and on the server', async () => {

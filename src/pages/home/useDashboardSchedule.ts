@@ -46,7 +46,7 @@ export function useDashboardSchedule() {
   let timer: ReturnType<typeof setInterval> | null = null
   const swipeTimers = new Set<ReturnType<typeof setTimeout>>()
 
-  /** Start and "今天": the three date fields from today, with two-digit month and day. */
+  /** Start: the three date fields from today, with two-digit month and day. */
   function setToday() {
     const now = dayjs()
     currentDate.value = now.format('YYYY-MM-DD')
@@ -90,6 +90,12 @@ export function useDashboardSchedule() {
     currentDate.value = `${year}-${pad(month)}-${pad(day)}`
     currentYearMonth.value = `${year}年${pad(month)}月`
     defaultYearMonth.value = `${year}-${month}`
+    void getScheduleListInfo()
+  }
+
+  /** "今天": back to today with its entries, as a tap on that day brings them; the dots stay as they are. */
+  function today() {
+    setToday()
     void getScheduleListInfo()
   }
 
@@ -228,6 +234,7 @@ export function useDashboardSchedule() {
     getScheduleListInfo,
     loadDelayChoices,
     dayTap,
+    today,
     openYearMonth,
     confirmYearMonth,
     newSchedule,

@@ -8,6 +8,7 @@ import { getUser, getTenantDateStatus, loadUserInfo, type ManagerInfo } from '@/
 import { getUserInfo as getTenantCard, type TenantInfo } from '@/api/common'
 import { managerJoinTenant } from '@/api/product'
 import type { GateInput } from '@/composables/gate'
+import { joinedInstitutionName, markManagerChanged } from '@/composables/managerRecord'
 import { asText, expiryKind, expiryText } from './homeRules'
 import { logFail, record } from './homeLog'
 
@@ -48,28 +49,52 @@ export function useHomeManager(options: HomeManagerOptions = {}) {
     cardInfo.value = d ?? {}
   }
 
+  /** The long record, null when it could not be read. */
+  function longRecord(): Promise<Record<string, any> | null> {
+    const brand = asText(getSystemInfoSync().deviceBrand).toLowerCase()
+    return loadUserInfo({ managerid: managerId(), brand }).then(
+      (answer) => (answer?.code === 200 ? record(answer.data) : null),
+      (e) => (logFail('loadUserInfo')(e), null),
+    )
+  }
+
+  function takeRecord(d: Record<string, any>) {
+    tenantName.value = asText(d.tenantName)
+    realNameStatus.value = d.realnameStatus
+    tenantId.value = d.tenantId ?? ''
+    applyId.value = d.id ?? ''
+    onRecord?.(d)
+    if (!noInstitution(d.tenantId)) getCode()
+  }
+
   /** The manager refresh: the short record, then the long one, which decides the dialogs. */
   function getUserInfo() {
-    const brand = asText(getSystemInfoSync().deviceBrand).toLowerCase()
     getUser({ managerid: managerId() }).then((res) => {
       if (res?.code !== 200) return
       takeManagerInfo(res.data)
-      loadUserInfo({ managerid: managerId(), brand }).then((answer) => {
-        const d = answer?.code === 200 ? record(answer.data) : null
+      void longRecord().then((d) => {
         if (!d) return
-        tenantName.value = asText(d.tenantName)
-        realNameStatus.value = d.realnameStatus
-        tenantId.value = d.tenantId ?? ''
-        applyId.value = d.id ?? ''
-        onRecord?.(d)
-        if (!noInstitution(d.tenantId)) getCode()
+        takeRecord(d)
         if (!noInstitution(d.tenantId) && applyStatus.value === '1' && firstEntry.value) expireStatus()
         if (profilePrompt && d.idname === '默认用户' && firstEnter.value) {
           showToRealName.value = true
           firstEnter.value = false
         }
-      }, logFail('loadUserInfo'))
+      })
     }, logFail('getUser'))
+  }
+
+  /**
+   * The long record read again after the account centre changed it: no expiry reminder and no
+   * profile prompt, which belong to entering the tab. A join the record does not name yet shows
+   * the institution the join page showed.
+   */
+  async function rereadRecord(): Promise<boolean> {
+    const d = await longRecord()
+    if (!d) return false
+    takeRecord(d)
+    if (!tenantName.value && !noInstitution(d.tenantId)) tenantName.value = joinedInstitutionName()
+    return true
   }
 
   /** The short refresh: membership and the avatar's record. */
@@ -118,6 +143,7 @@ export function useHomeManager(options: HomeManagerOptions = {}) {
     try {
       const res = await managerJoinTenant({ tenantId: tenantId.value as string, id: applyId.value as string })
       if (res?.code === 200) {
+        markManagerChanged(asText(userObj.value.companyName))
         getUserInfo()
         showFlags.value = false
       } else if (res?.msg) {
@@ -159,6 +185,7 @@ export function useHomeManager(options: HomeManagerOptions = {}) {
       joining,
     },
     getUserInfo,
+    rereadRecord,
     getUserObj,
     firstLoad,
     expire,

@@ -3,17 +3,9 @@
 // and javascript:, data: or blob: addresses would run in the app's origin, so none of them is
 // framed; the page says which address it refused instead.
 import { staticUrl } from '@/platform'
+import { queryValue } from '@/util/pageQuery'
 
 const STATIC_PREFIX = '/static/'
-
-function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    // a stray "%" is not an encoding: take the address as it came
-    return value
-  }
-}
 
 /** What the web page shows for a `url` query value. */
 export interface WebviewSource {
@@ -24,7 +16,7 @@ export interface WebviewSource {
 }
 
 export function webviewSource(url: unknown, base: string = document.baseURI): WebviewSource {
-  const address = typeof url === 'string' ? decodeOnce(url).trim() : ''
+  const address = typeof url === 'string' ? queryValue(url).trim() : ''
   const refuse = { frame: '', refused: address }
   if (!address.startsWith(STATIC_PREFIX)) return refuse
   let target: URL

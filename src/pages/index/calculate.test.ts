@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch } from '@/platform'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
+import { until } from '@/test/until'
 
 afterEach(() => unmountApp())
 
@@ -26,8 +27,10 @@ async function tap(el: Element | null | undefined) {
   await settle(1)
 }
 
-// the sheet's leave transition ends on the next animation frames
-const afterTransition = () => new Promise((r) => setTimeout(r, 50))
+// a closing sheet is hidden once its leave transition has run
+const sheetHidden = (el: HTMLElement) => until(() => expect(el.querySelector<HTMLElement>('.bottom-sheet')!.style.display).toBe('none'))
+// a closing sheet runs its leave transition from the render on
+const sheetLeaving = (el: HTMLElement) => /-leave-/.test(el.querySelector<HTMLElement>('.bottom-sheet')!.className)
 const button = (el: HTMLElement) => el.querySelector('.calc-button')
 const tableRows = (el: HTMLElement) => Array.from(el.querySelectorAll('.calc-table__row')).map((r) => Array.from(r.children).map((c) => c.textContent!.trim()))
 const methodRows = (el: HTMLElement) => Array.from(el.querySelectorAll<HTMLElement>('.calc-methods__row'))
@@ -51,8 +54,7 @@ describe('loan calculator page', () => {
     expect(methodRows(el).map((r) => r.textContent!.trim())).toEqual(['先息后本', '等额本息', '等额本金', '等本等息'])
     expect(el.querySelector('.calc-methods__row.is-checked')!.textContent!.trim()).toBe('先息后本')
     await tap(methodRows(el)[1])
-    await afterTransition()
-    expect(el.querySelector<HTMLElement>('.bottom-sheet')!.style.display).toBe('none')
+    await sheetHidden(el)
     expect(el.querySelector('.calc-method__value')!.textContent).toBe('等额本息')
 
     await fill(el, '10', '12', '6')
@@ -72,9 +74,10 @@ describe('loan calculator page', () => {
       await tap(el.querySelector('.calc-method'))
       await tap(el.querySelector('.van-overlay'))
       expect(sheet().style.display).not.toBe('none')
+      expect(sheetLeaving(el)).toBe(false)
       await tap(el.querySelector(control))
-      await afterTransition()
-      expect(sheet().style.display).toBe('none')
+      expect(sheetLeaving(el)).toBe(true)
+      await sheetHidden(el)
       expect(el.querySelector('.calc-method__value')!.textContent).toBe('先息后本')
     }
   })

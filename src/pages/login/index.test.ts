@@ -8,6 +8,7 @@ import * as feedback from '@/platform/feedback'
 import * as quit from '@/platform/quit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setSystemInfoOverride } from '@/platform/system'
+import { gate } from '@/test/until'
 
 let toast: MockInstance<typeof feedback.showToast>
 const requests: string[] = []
@@ -74,24 +75,30 @@ describe('send-code checks', () => {
     p.tick()
     p.typeMobile('13800000001')
     await settle()
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
+    const held = gate()
     server.use(
       http.get(baseUrl + '/resource/generateCode', async () => {
-        await held
+        await held.opened
         return HttpResponse.json({ code: 200, data: 'n' })
       }),
       http.get(baseUrl + '/resource/smsCode', () => HttpResponse.json({ code: 200 })),
     )
+    // the clock stands from the first tap: the button's half second passes when the test moves it
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     p.send()
-    await new Promise((r) => setTimeout(r, 600))
+    p.send()
+    expect(toasts()).toEqual([])
+    vi.advanceTimersByTime(500)
     p.send()
     expect(toasts()).toEqual(['请勿重复操作！'])
-    release()
+    held.open()
     await vi.waitFor(() => expect(p.vm.timerNum).toBe(59))
     await settle()
     expect(p.el.querySelector('.login-send')!.textContent).toBe('59')
-    await new Promise((r) => setTimeout(r, 600))
+    p.send()
+    expect(toasts()).toEqual(['请勿重复操作！'])
+    vi.advanceTimersByTime(500)
+    expect(p.el.querySelector('.login-send')!.textContent).toBe('59')
     p.send()
     expect(toasts()).toEqual(['请勿重复操作！', '请勿重复操作'])
   })

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { api } from '@mock/http'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { recordRequests } from '@/test/requests'
 import { signInAs } from '@/test/session'
+import { leavePage } from '@/util/accountDrawer'
 import { getStorageSync, navigateBack, navigateTo, reLaunch, setStorageSync } from '@/platform'
 import { currentPage } from '@/platform/router'
 import * as feedback from '@/platform/feedback'
@@ -30,9 +34,10 @@ async function openLeave() {
   setStorageSync('USER_INFO', STORED)
   mountApp({ pages: { 'pages/mine/setting': opener } })
   await reLaunch('/pages/mine/setting')
-  await navigateTo('/pages/mine/outInstitution?id=10001&tenantName=' + encodeURIComponent('北京示范银行') + '&mobile=13800000001')
+  await navigateTo(leavePage(10001, '北京示范银行', '13800000001'))
   await settle()
   expect(topPageEl()!.textContent).toContain('北京示范银行')
+  expect(currentPage()!.fullPath).not.toContain('13800000001')
   tap('验证并退出')
   await settle()
   await vi.waitFor(() => expect(topPageEl()!.textContent).toContain('重新发送(59s)'))
@@ -82,6 +87,42 @@ describe('leaving an institution', () => {
     await navigateBack()
     expect(currentPage()!.route).toBe('pages/mine/setting')
   })
+
+  it('a quit answered 423 does nothing of its own and leaves the button free for another try', async () => {
+    await openLeave()
+    server.use(http.post(api('/app/personalSetUp/quitTenant'), () => HttpResponse.json({ code: 423, msg: '操作频繁' })))
+    tap('确认退出')
+    await vi.waitFor(() => expect(sent('/app/personalSetUp/quitTenant')).toHaveLength(1))
+    await settle()
+    expect(topPageEl()!.querySelector('.van-button--loading')).toBeNull()
+    tap('确认退出')
+    await vi.waitFor(() => expect(sent('/app/personalSetUp/quitTenant')).toHaveLength(2))
+    await settle()
+    expect(toasts).toEqual([])
+    expect(currentPage()!.route).toBe('pages/mine/messagePage')
+    expect(getStorageSync('USER_INFO_TENANT_ID')).toBe(101)
+  })
+
+  it('the manager\'s number is handed from page to page in memory, never in the address', async () => {
+    await openLeave()
+    expect(currentPage()!.fullPath).toBe('/pages/mine/messagePage?id=10001')
+    expect(currentPage()!.options.mobile).toBe('13800000001')
+    expect(sent('/resource/smsCode')[0].query.phonenumber).toBe('13800000001')
+  })
+
+  it.each(['/pages/mine/outInstitution?id=10001&tenantName=x', '/pages/mine/messagePage?id=10001'])(
+    '%s reloaded without the number goes back and sends nothing',
+    async (url) => {
+      signInAs('13800000001')
+      mountApp({ pages: { 'pages/mine/setting': opener } })
+      await reLaunch('/pages/mine/setting')
+      await navigateTo(url)
+      await settle(6)
+      expect(currentPage()!.route).toBe('pages/mine/setting')
+      expect(sent('/resource/generateCode')).toHaveLength(0)
+      expect(sent('/app/manager/getManagerById')).toHaveLength(0)
+    },
+  )
 
   it('"已发送验证码" stays while no code went out', async () => {
     signInAs('13800000001')

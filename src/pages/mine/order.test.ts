@@ -6,7 +6,8 @@ import { api } from '@mock/http'
 import { memberOrders } from '@mock/handlers/member'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
-import { recordRequests } from '@/test/requests'
+import { answered, recordRequests } from '@/test/requests'
+import { gate, until } from '@/test/until'
 import { getCurrentPages, reLaunch } from '@/platform'
 import { currentPage } from '@/platform/router'
 import { phoneAdapter } from '@/platform/native/phone'
@@ -83,33 +84,37 @@ describe('order list', () => {
     expect(el.querySelector('.orders__empty')!.textContent).toContain('暂无内容')
 
     // the next tab's answer is held: the empty block waits for it
-    let release!: () => void
-    server.use(http.get(api(LIST), () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200, rows: [], total: 0 }))))))
+    const held = gate()
+    server.use(http.get(api(LIST), async () => (await held.opened, HttpResponse.json({ code: 200, rows: [], total: 0 }))))
     tab(el, '已完成').click()
     await settle(3)
     expect(el.querySelector('.orders__empty')).toBeNull()
-    release()
-    await settle(4)
-    expect(el.querySelector('.orders__empty')).not.toBeNull()
+    held.open()
+    await until(() => el.querySelector('.orders__empty'), { what: 'the empty block' })
   })
 
   it('drops the answer of a tab left before it arrived', async () => {
     const el = await open()
-    let release!: () => void
+    // the left tab's answer is held until the new tab's cards stand, then let through
+    const held = gate()
+    const isLeft = (request: Request) => new URL(request.url).searchParams.get('payStatus') === '1'
     server.use(
-      http.get(api(LIST), ({ request }) =>
-        new URL(request.url).searchParams.get('payStatus') === '1'
-          ? new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200, rows: [{ id: 1, ordersno: 'OLD', payStatus: '1' }], total: 1 }))))
-          : HttpResponse.json({ code: 200, rows: [{ id: 2, ordersno: 'NEW', payStatus: '2' }], total: 1 }),
-      ),
+      http.get(api(LIST), async ({ request }) => {
+        if (!isLeft(request)) return HttpResponse.json({ code: 200, rows: [{ id: 2, ordersno: 'NEW', payStatus: '2' }], total: 1 })
+        await held.opened
+        return HttpResponse.json({ code: 200, rows: [{ id: 1, ordersno: 'OLD', payStatus: '1' }], total: 1 })
+      }),
     )
+    const numbers = () => cards(el).map((c) => c.querySelector('.order__no')!.textContent)
     tab(el, '已完成').click()
     await nextTick()
     tab(el, '已关闭').click()
+    await until(() => expect(numbers()).toEqual(['订单编号：NEW']))
+    const late = answered(isLeft)
+    held.open()
+    await late
     await settle(4)
-    release()
-    await settle(4)
-    expect(cards(el).map((c) => c.querySelector('.order__no')!.textContent)).toEqual(['订单编号：NEW'])
+    expect(numbers()).toEqual(['订单编号：NEW'])
   })
 
   it('asks nothing for a manager without an institution and shows neither cards nor the empty block', async () => {

@@ -9,6 +9,7 @@ describe('closing countdown', () => {
     const refetch = vi.fn()
     const c = useOrderCountdown(refetch)
     c.follow('0', 62_500)
+    expect([c.minutes.value, c.seconds.value]).toEqual([1, 2])
     vi.advanceTimersByTime(1000)
     expect([c.minutes.value, c.seconds.value]).toEqual([1, 2])
     vi.advanceTimersByTime(1000)

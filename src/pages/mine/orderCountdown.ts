@@ -20,12 +20,16 @@ export function useOrderCountdown(refetch: () => void) {
     refetch()
   }
 
+  function show() {
+    minutes.value = Math.floor(count / 60)
+    seconds.value = count % 60
+  }
+
   function tick() {
     const now = Date.now()
     if (count === 0) return end()
     // the line shows the count before the elapsed time is taken off
-    minutes.value = Math.floor(count / 60)
-    seconds.value = count % 60
+    show()
     count -= Math.round((now - last) / 1000)
     last = now
     if (count <= 0) end()
@@ -41,6 +45,8 @@ export function useOrderCountdown(refetch: () => void) {
     if (!(remain > 0)) return
     stop()
     count = Math.floor(remain / 1000)
+    // the line reads the time left from the start, not 0分0秒 until the first tick
+    show()
     last = Date.now()
     timer = setInterval(tick, 1000)
   }

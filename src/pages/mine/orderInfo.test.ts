@@ -6,7 +6,7 @@ import { memberOrders } from '@mock/handlers/member'
 import { lastToast, mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
 import { recordRequests } from '@/test/requests'
-import { getCurrentPages, navigateBack, reLaunch } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import { currentPage } from '@/platform/router'
 import * as poster from '@/platform/poster'
 import { h5BaseUrl } from '@/config'
@@ -41,6 +41,8 @@ describe('order detail', () => {
     const el = await open(7002)
     expect(text(el)).toContain('待支付')
     expect(text(el)).toMatch(/订单将在\d+分\d+秒后关闭，请及时付款/)
+    // the time left shows from the first answer, before the countdown's first second
+    expect(text(el)).not.toContain('订单将在0分0秒')
     const pay = el.querySelector<HTMLButtonElement>('.order-info__pay')!
     expect(pay.textContent).toBe('代付(剩余3次)')
     pay.click()
@@ -49,6 +51,8 @@ describe('order detail', () => {
     expect(sent(PAY)).toHaveLength(1)
     expect(top().route).toBe('pages/mine/orderPay')
     expect(top().options).toEqual({ memberName: encodeURIComponent('陈思远'), id: '7002', payCounter: '2', memberMobile: '13912345678' })
+    // the member's number is handed over in memory: the address and the history never show it
+    expect(currentPage()!.fullPath).toBe('/pages/mine/orderPay?memberName=' + encodeURIComponent('陈思远') + '&id=7002&payCounter=2')
     const result = topPageEl()!
     expect(result.querySelector('.qr-card__name')!.textContent).toBe('陈思远')
     expect(text(result)).toContain('您的代付剩余2次')
@@ -63,6 +67,16 @@ describe('order detail', () => {
     expect(el.querySelector('.order-info__pay')).toBeNull()
     expect(el.querySelector('.order-qr__code')!.getAttribute('src')).toBe('data:image/png;base64,qr')
     expect(top().vm!.countdown.running()).toBe(false)
+  })
+
+  it('the result page reloaded without the member\'s number draws no QR card and goes back', async () => {
+    await open(7002)
+    const qr = vi.mocked(poster.qrCanvas)
+    qr.mockClear()
+    await navigateTo('/pages/mine/orderPay?memberName=x&id=7002&payCounter=2')
+    await settle(6)
+    expect(top().route).toBe('pages/mine/orderInfo')
+    expect(qr).not.toHaveBeenCalled()
   })
 
   it('shows the refusal of a payment and stays', async () => {

@@ -148,7 +148,7 @@ describe('performance board', () => {
 
   it('asks with the institution in the body and shows the counters as sent', async () => {
     await open('/pages/mine/board?tenantId=101')
-    await vi.waitFor(() => expect(values()).toEqual(['36', '128', '97', '31', '1560', '1230.5']))
+    await vi.waitFor(() => expect(values()).toEqual(['15', '24', '7', '2', '510', '230']))
     await bodies()
     expect(sent('/app/achievementBoard/queryAchievementBoard')[0].body).toEqual({ tenantId: '101' })
   })

@@ -7,6 +7,7 @@ import { applications } from '@mock/handlers/progress'
 import { lastToast, mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
 import { recordRequests } from '@/test/requests'
+import { gate, until } from '@/test/until'
 import { getCurrentPages, reLaunch } from '@/platform'
 import { currentPage } from '@/platform/router'
 import { clipboardAdapter } from '@/platform/native/clipboard'
@@ -66,13 +67,12 @@ describe('application progress', () => {
   })
 
   it('shows 暂无内容 while the first answer is awaited', async () => {
-    let release!: () => void
-    server.use(http.get(api(LIST), () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200, rows: [{ id: 1 }], total: 1 }))))))
+    const held = gate()
+    server.use(http.get(api(LIST), async () => (await held.opened, HttpResponse.json({ code: 200, rows: [{ id: 1 }], total: 1 }))))
     const el = await open()
     expect(el.querySelector('.progress__empty')!.textContent).toContain('暂无内容')
-    release()
-    await settle(4)
-    expect(el.querySelector('.progress__empty')).toBeNull()
+    held.open()
+    await until(() => el.querySelector('.progress__empty') === null, { what: 'the first answer to replace the empty block' })
   })
 
   it.each([

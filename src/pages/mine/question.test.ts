@@ -37,6 +37,15 @@ describe('frequently asked questions', () => {
     expect(el.querySelector('.question-answer')!.textContent).toContain('立即加入')
   })
 
+  it('shows the first 15 of an answer that holds 2,000', async () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ commonProblem: `问题${i + 1}`, commonAnswer: `答案${i + 1}` }))
+    server.use(http.get(api('/app/problem/list'), () => HttpResponse.json({ code: 200, msg: '', rows, total: 2000 })))
+    const { texts } = await open('/pages/mine/question', '13800000001')
+    const titles = texts('.van-collapse-item__title')
+    expect(titles).toHaveLength(15)
+    expect(titles.at(-1)).toBe('Q15问题15')
+  })
+
   it('asks nothing without an institution and shows the empty block', async () => {
     const { texts } = await open('/pages/mine/question', '13800000002')
     expect(sent('/app/problem/list')).toHaveLength(0)

@@ -6,6 +6,8 @@ import { products } from '@mock/handlers/product'
 import { seedProducts } from '@mock/data/product'
 import { lastToast, mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
+import { answered } from '@/test/requests'
+import { gate, until } from '@/test/until'
 import { getCurrentPages, getStorageSync, reLaunch, setStorageSync } from '@/platform'
 import { currentPage, systemBack } from '@/platform/router'
 import { startPullDownRefresh } from '@/platform/lifecycle'
@@ -32,18 +34,26 @@ afterEach(() => {
 
 /** Holds back the list answers that `match` picks until `release` is called. */
 function holdList(match: (q: URLSearchParams) => boolean) {
-  let release!: () => void
-  const gate = new Promise<void>((r) => (release = r))
+  const hold = gate()
   let held = 0
   server.use(
     http.get(api(LIST), async ({ request }) => {
       if (!match(new URL(request.url).searchParams)) return undefined
       held++
-      await gate
+      await hold.opened
       return undefined
     }),
   )
-  return { release: () => release(), held: () => held }
+  const isHeld = (request: Request) => new URL(request.url).pathname.endsWith(LIST) && match(new URL(request.url).searchParams)
+  return {
+    // lets the held answers go and resolves once they have reached the page
+    release: async () => {
+      const reached = answered(isHeld)
+      hold.open()
+      await reached
+    },
+    held: () => held,
+  }
 }
 
 async function open(mobile = MEMBER, storage: Record<string, unknown> = {}) {
@@ -61,10 +71,6 @@ const click = (page: HTMLElement, selector: string, text?: string) => {
   const el = text === undefined ? all[0] : all.find((e) => e.textContent?.trim() === text)
   if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
   el.click()
-}
-async function until(test: () => boolean) {
-  for (let i = 0; i < 100 && !test(); i++) await new Promise((r) => setTimeout(r, 20))
-  if (!test()) throw new Error('timed out')
 }
 // a closing popup is hidden once its leave transition has run
 const hidden = (selector: string) => until(() => document.querySelector<HTMLElement>(selector)?.style.display === 'none')
@@ -103,7 +109,7 @@ describe('product catalogue list', () => {
     expect(early.held()).toBe(1)
     expect(page.querySelector('.catalogue-bar__city-name')!.textContent).toBe('石家庄市')
     const shown = names(page)
-    early.release()
+    await early.release()
     await settle(6)
     expect(names(page)).toEqual(shown)
     expect(shown).toContain('车主信用贷')
@@ -122,14 +128,16 @@ describe('product catalogue list', () => {
     // the picker's preselection is 北京市 / 北京市 / 东城区: the city is the second name
     expect(page.querySelector('.catalogue-bar__city-name')!.textContent).toBe('北京市')
     expect(sent(LIST)).toHaveLength(1)
+    const beijingAnswered = answered((request) => new URL(request.url).searchParams.get('accessArea') === '110100')
     await vi.advanceTimersByTimeAsync(200)
     vi.useRealTimers()
+    await beijingAnswered
     await settle(6)
     expect(getStorageSync('CITY_CODE')).toBe('110100')
     expect(getStorageSync('PLAN_LOCATE')).toBe('北京市')
     expect(sent(LIST).at(-1)).toEqual({ pageNum: '1', pageSize: '20', tenantId: '101', accessArea: '110100' })
     const beijing = names(page)
-    slow.release()
+    await slow.release()
     await settle(6)
     expect(names(page)).toEqual(beijing)
   })

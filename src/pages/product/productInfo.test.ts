@@ -10,6 +10,8 @@ import { getCurrentPages, reLaunch } from '@/platform'
 import { shareAdapter, type SharePayload } from '@/platform/native/share'
 import { browserAdapter } from '@/platform/native/browser'
 import { h5BaseUrl } from '@/config'
+import { answered } from '@/test/requests'
+import { gate } from '@/test/until'
 
 const MEMBER = '13800000001'
 const shared: SharePayload[] = []
@@ -181,12 +183,11 @@ describe('推荐客户', () => {
 
   it('says the data is loading, not that the manager has left, until the record has arrived', async () => {
     signInAs(MEMBER)
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
+    const held = gate()
     const base = managerRecord(users.find((u) => u.mobile === MEMBER)!)
     server.use(
       http.get(api('/app/manager/getManagerById'), async () => {
-        await held
+        await held.opened
         return ok(base)
       }),
     )
@@ -194,7 +195,9 @@ describe('推荐客户', () => {
     await tap(el, '推荐客户')
     expect(lastToast()).toBe('数据加载中，请稍后再试')
     expect(shared).toEqual([])
-    release()
+    const arrived = answered((request) => new URL(request.url).pathname.endsWith('/app/manager/getManagerById'))
+    held.open()
+    await arrived
     await settle(4)
     await tap(el, '推荐客户')
     expect(shared).toHaveLength(1)

@@ -23,17 +23,21 @@ export const isNull: (value: unknown) => boolean = isEmptyValue
 
 /**
  * A figure read as a number: numbers as they are, texts by their whole content (" 35.20 " is
- * 35.2). A blank text, a text that is not a decimal number ("-", "12%"), and anything that is neither a
- * number nor a text give NaN, so no rule ever reads a verdict into a figure it cannot read.
+ * 35.2). A blank text, a text that is not a decimal number ("-", "12%"), anything that is neither a
+ * number nor a text, and anything that is not finite give NaN, so no rule ever reads a verdict
+ * into a figure it cannot read.
  */
 export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value !== 'string') return NaN
-  const text = value.trim()
-  if (text === '') return NaN
-  const n = Number(text)
-  // "Infinity" is no figure a report carries
+  let n = NaN
+  if (typeof value === 'number') n = value
+  else if (typeof value === 'string' && value.trim() !== '') n = Number(value.trim())
+  // no report carries an infinite figure: "Infinity", or 1e999 in the JSON, which parses as one
   return Number.isFinite(n) ? n : NaN
+}
+
+/** A sum of figures that left the range of numbers is no figure either: NaN, as `toNumber` reads it. */
+export function finiteOrNaN(x: number): number {
+  return Number.isFinite(x) ? x : NaN
 }
 
 /**
@@ -56,9 +60,13 @@ export function fixed2Text(x: number): string {
   return Number.isFinite(x) ? x.toFixed(2) : String(x)
 }
 
-/** (min is -1 or x ≥ min) and (max is -1 or x < max); -1 is an open bound; NaN is never in range. */
+/**
+ * (min is -1 or x ≥ min) and (max is -1 or x < max); -1 is an open bound; NaN is never in range.
+ * A rule's working value may be infinite (a change against a count of 0): as a number it lies in
+ * the open bands; only a text is read as a figure.
+ */
 export function isNumberInRangeNot(x: unknown, min: unknown, max: unknown): boolean {
-  const v = toNumber(x)
+  const v = typeof x === 'number' ? x : toNumber(x)
   if (Number.isNaN(v)) return false
   const lo = toNumber(min)
   const hi = toNumber(max)
@@ -87,25 +95,28 @@ export function YOY(a: unknown, b: unknown): number {
 // ---------------------------------------------------------------------------------------------
 // Dates: calendars are the phone's local calendar
 
+// the calendar's own limit: a moment further from 1970 than 100 million days is no date
+const LAST_MOMENT_MS = 8.64e15
+const onCalendar = (ms: number) => (Math.abs(ms) <= LAST_MOMENT_MS ? ms : NaN)
+
 /**
  * A moment in milliseconds from a millisecond count (a number or a text of digits) or a date
- * text; NaN when it cannot be read.
+ * text; NaN when it cannot be read or lies beyond the calendar.
  */
 export function toMillis(value: unknown): number {
-  if (typeof value === 'number') return value
+  if (typeof value === 'number') return onCalendar(value)
   if (typeof value !== 'string') return NaN
   const text = value.trim()
   if (text === '') return NaN
-  if (/^-?\d+$/.test(text)) return Number(text)
+  if (/^-?\d+$/.test(text)) return onCalendar(Number(text))
   const d = dayjs(text)
   return d.isValid() ? d.valueOf() : NaN
 }
 
-/** A moment given in Unix seconds, in milliseconds (NaN when it cannot be read). */
+/** A moment given in Unix seconds, in milliseconds (NaN when it cannot be read or lies beyond the calendar). */
 export function secondsToMillis(value: unknown): number {
   if (isNull(value)) return NaN
-  const s = toNumber(value)
-  return Number.isFinite(s) ? s * 1000 : NaN
+  return onCalendar(toNumber(value) * 1000)
 }
 
 // milliseconds into the month: day of the month and time of day, to tell whether the last month

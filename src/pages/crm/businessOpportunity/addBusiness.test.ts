@@ -70,7 +70,7 @@ describe('opportunity form, new', () => {
     p.field('销售机会状态').click()
     await settle()
     const rows = [...document.querySelectorAll('.status-list__row')]
-    expect(rows.map((r) => r.querySelector('.status-list__label')?.textContent)).toEqual(['初步接洽', '需求确认', '方案报价', '商务谈判', '赢单', '输单', '无效销售机会'])
+    expect(rows.map((r) => r.querySelector('.status-list__label')?.textContent)).toEqual(['初步洽谈', '需求分析', '方案/报价', '谈判/审核', '赢单', '输单', '无效销售机会'])
     expect(rows.map((r) => r.querySelector('.status-list__text')?.textContent ?? '')).toEqual(['预计赢单率达到20%', '预计赢单率达到40%', '预计赢单率达到60%', '预计赢单率达到80%', '', '', ''])
     expect(document.querySelector('.select-advance')).toBeNull()
   })
@@ -155,7 +155,7 @@ describe('opportunity form, new', () => {
       personCharge: '陈思远',
       personChargeId: 10001,
       opportunityStatus: '2',
-      opportunityStatusLabel: '需求确认',
+      opportunityStatusLabel: '需求分析',
       customerId: null,
       productIds: '',
       customerLabel: '{"crm_customer_tag_importent":"","crm_customer_tag_scale":"2","crm_customer_tag_value":"","crm_customer_tag_status":"3"}',
@@ -267,7 +267,7 @@ describe('opportunity form, edit', () => {
     expect(sent('/app/opportunity/opportunityEdit')).toHaveLength(0)
     expect(saves()).toHaveLength(1)
     await bodies()
-    expect(saves()[0].body).toMatchObject({ id: 31001, opportunityStatus: '4', opportunityStatusLabel: '商务谈判', personCharge: '陈思远(原)', customerId: '41001', productIds: '' })
+    expect(saves()[0].body).toMatchObject({ id: 31001, opportunityStatus: '4', opportunityStatusLabel: '谈判/审核', personCharge: '陈思远(原)', customerId: '41001', productIds: '' })
     await bodies()
     expect(JSON.parse(saves()[0].body.customerLabel)).toEqual({ crm_customer_tag_importent: '1', crm_customer_tag_scale: '2', crm_customer_tag_value: '1', crm_customer_tag_status: '2' })
   })

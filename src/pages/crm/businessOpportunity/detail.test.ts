@@ -70,7 +70,7 @@ describe('opportunity detail', () => {
     expect(p.text('.head__title')).toBe(free.opportunityName)
     expect(p.el.querySelector('.head__link')).toBeNull()
     expect(p.text('.head__rows').replace(/ /g, '')).toContain('联系客户' + free.contactsName)
-    expect(p.text('.crm-empty__text')).toBe('暂无跟进记录')
+    expect(p.text('.empty-picture__text')).toBe('暂无跟进记录')
     p.d.changeTab(1)
     await vi.waitFor(() => expect(p.d.logs.loading.value).toBe(false))
     await settle()
@@ -90,14 +90,14 @@ describe('opportunity detail', () => {
     await vi.waitFor(() => expect(p.d.record.value.opportunityStatus).toBe('3'))
     await bodies()
     expect(stageChanges()).toEqual([
-      { originalStatus: '1', originalStatusText: '初步接洽', nowStatus: '3', nowStatusText: '方案报价', opportunityId: '31004', failType: '', failReason: '' },
+      { originalStatus: '1', originalStatusText: '初步洽谈', nowStatus: '3', nowStatusText: '方案/报价', opportunityId: '31004', failType: '', failReason: '' },
     ])
     await vi.waitFor(() => expect(p.d.logs.list.value.length).toBe(1))
     p.d.changeTab(1)
     await vi.waitFor(() => expect(p.d.logs.loaded.value).toBe(true))
     await settle()
     expect(p.text('.log')).toContain('销售机会阶段更改')
-    expect(p.text('.log__remark')).toBe('销售机会状态由【初步接洽】变更为【方案报价】')
+    expect(p.text('.log__remark')).toBe('销售机会状态由【初步洽谈】变更为【方案/报价】')
     choose(p.d, '3')
     await vi.waitFor(() => expect(stageChanges()).toHaveLength(2))
     await bodies()
@@ -168,7 +168,7 @@ describe('opportunity detail', () => {
     p.d.openActivation()
     await settle()
     expect(document.querySelector('.activation__text')?.textContent).toBe('是否激活顺达冷链经营贷？')
-    expect(p.d.activationChoices.value.map((c: { label: string }) => c.label)).toEqual(['初步接洽', '需求确认', '方案报价', '商务谈判'])
+    expect(p.d.activationChoices.value.map((c: { label: string }) => c.label)).toEqual(['初步洽谈', '需求分析', '方案/报价', '谈判/审核'])
     expect(p.d.activationConfirm()).toBe(false)
     expect(toasts().at(-1)?.title).toBe('请选择销售机会状态')
     p.d.chooseActivationStatus(p.d.activationChoices.value[1])
@@ -197,12 +197,23 @@ describe('opportunity detail', () => {
     expect(p.d.record.value.expectDealDate).not.toBe('2027-02-01 00:00:00')
   })
 
-  it('turns the opportunity into a customer and opens the customer list a second later', async () => {
+  it('turns the opportunity into a customer once and opens the customer list a second later', async () => {
     const p = await open(31011)
-    p.d.showTransform.value = true
-    await p.d.transformConfirm()
-    expect(toasts().at(-1)?.title).toBe('已转为客户')
+    /** 转为客户, then 确认 in its dialog */
+    async function convert() {
+      ;(p.el.querySelectorAll('.head__btn')[2] as HTMLElement).click()
+      await settle()
+      const dialog = [...document.querySelectorAll<HTMLElement>('.public-popup')].find((d) => d.textContent?.includes('确定要将该销售机会信息转为客户吗？'))!
+      dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+      await settle()
+    }
+    await convert()
+    await vi.waitFor(() => expect(toasts().at(-1)?.title).toBe('已转为客户'))
+    // tapped again while the list is about to open: nothing more is sent
+    await convert()
     await vi.waitFor(() => expect(top().route).toBe('pages/crm/customerManager/index'), { timeout: 2000 })
+    expect(sent('/app/opportunity/opportunityTransformCustomer')).toHaveLength(1)
+    expect(p.d.busy.value).toBe(false)
   })
 
   it('a refused conversion shows why for 3 seconds', async () => {
@@ -210,6 +221,17 @@ describe('opportunity detail', () => {
     await p.d.transformConfirm()
     expect(toasts().at(-1)).toEqual({ title: '该销售机会已关联客户', icon: 'none', duration: 3000 })
     expect(top().route).toBe('pages/crm/businessOpportunity/detail')
+  })
+
+  it('totals each product line in 万, as its quota reads', async () => {
+    const p = await open(31001)
+    p.d.changeTab(3)
+    await settle()
+    const lines = [...p.el.querySelectorAll('.product')].map((l) => [...l.querySelectorAll('.product__row span:last-child, .product__sum')].map((e) => e.textContent!.trim()))
+    expect(lines).toEqual([
+      ['经营快贷', '300万', '36期', '3.65起', '合计：¥300万'],
+      ['房产抵押经营贷', '1000万', '120期', '3.2起', '合计：¥1000万'],
+    ])
   })
 
   it('opens the follow-up writer with the opportunity, its kind and its encoded name', async () => {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import { signInAs } from '@/test/session'
-import { recordRequests } from '@/test/requests'
+import { answered, recordRequests } from '@/test/requests'
+import { gate, until } from '@/test/until'
 import { opportunities } from '@mock/crm'
 import { opportunityListQuery, stripWidth, type OpportunityListState } from './useOpportunityList'
 
@@ -66,7 +67,7 @@ describe('opportunity list page', () => {
     const own = opportunities.filter((x) => x.personChargeId === 10001)
     expect(values).toEqual([String(own.length), String(own.reduce((s, x) => s + x.opportunityAmount, 0))])
     // the demo manager has no opportunity in stage 4
-    expect(p.chips()).toEqual(['初步接洽（3）', '需求确认（3）', '方案报价（3）', '商务谈判（0）', '赢单（2）', '输单（1）', '无效销售机会（1）'])
+    expect(p.chips()).toEqual(['初步洽谈（3）', '需求分析（3）', '方案/报价（3）', '谈判/审核（0）', '赢单（2）', '输单（1）', '无效销售机会（1）'])
   })
 
   it('a row names the linked customer, or the typed contact; an amount of 0 shows "-"', async () => {
@@ -101,7 +102,7 @@ describe('opportunity list page', () => {
 
   it('a search keeps the status and the source, resets the sort; the next show clears the text', async () => {
     const p = await open()
-    p.o.filterStatusList({ label: '需求确认', value: '2', remark: null })
+    p.o.filterStatusList({ label: '需求分析', value: '2', remark: null })
     await vi.waitFor(() => expect(lists().at(-1)?.opportunityStatus).toBe('2'))
     await p.idle()
     p.o.selectFilter('2')
@@ -133,7 +134,7 @@ describe('opportunity list page', () => {
 
   it('"清空" lists every source again; the status chip stays', async () => {
     const p = await open()
-    p.o.filterStatusList({ label: '初步接洽', value: '1', remark: null })
+    p.o.filterStatusList({ label: '初步洽谈', value: '1', remark: null })
     p.o.selectFilter('3')
     p.o.filterHandleCancel()
     await vi.waitFor(() => expect(lists().at(-1)).toMatchObject({ opportunityStatus: '1', opportunitySource: '3' }))
@@ -143,26 +144,31 @@ describe('opportunity list page', () => {
     await p.idle()
     await settle()
     expect(lists().at(-1)?.opportunityStatus).toBe('1')
-    expect(p.el.querySelector('.bar__chip.active')?.textContent).toContain('初步接洽')
+    expect(p.el.querySelector('.bar__chip.active')?.textContent).toContain('初步洽谈')
   })
 
   it('an answer of a replaced query is dropped', async () => {
     const p = await open()
+    // the first query's answer is held until the second one's list stands
+    const first = gate()
     let slow = true
     server.use(
       http.get(baseUrl + LIST, async ({ request }) => {
         if (slow && new URL(request.url).searchParams.get('opportunityStatus') === '1') {
           slow = false
-          await delay(300)
+          await first.opened
         }
         return undefined as unknown as HttpResponse<never>
       }),
     )
-    p.o.filterStatusList({ label: '初步接洽', value: '1', remark: null })
+    const late = answered((request) => new URL(request.url).searchParams.get('opportunityStatus') === '1')
+    p.o.filterStatusList({ label: '初步洽谈', value: '1', remark: null })
     await vi.waitFor(() => expect(lists().at(-1)?.opportunityStatus).toBe('1'))
     p.o.filterStatusList({ label: '赢单', value: '5', remark: null })
     await vi.waitFor(() => expect(lists().at(-1)?.opportunityStatus).toBe('5'))
-    await new Promise((r) => setTimeout(r, 400))
+    await until(() => expect(p.rows().length).toBe(2))
+    first.open()
+    await late
     await p.idle()
     await settle()
     expect(p.rows().length).toBe(2)
@@ -172,7 +178,7 @@ describe('opportunity list page', () => {
   it('an empty first page shows "暂无销售机会" with a total and an amount of 0', async () => {
     server.use(http.get(baseUrl + LIST, () => HttpResponse.json({ code: 200, msg: '', rows: [], total: 0 })))
     const p = await open()
-    expect(p.text('.crm-empty__text')).toBe('暂无销售机会')
+    expect(p.text('.empty-picture__text')).toBe('暂无销售机会')
     expect([...p.el.querySelectorAll('.band__value')].map((v) => v.textContent)).toEqual(['0', '0'])
   })
 

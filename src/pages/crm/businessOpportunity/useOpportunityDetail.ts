@@ -284,14 +284,18 @@ export function useOpportunityDetail() {
       if (res.code !== 200) throw res
       showToast({ title: res.msg || '转为客户成功', icon: 'none' })
       clearTimeout(openTimer)
-      openTimer = setTimeout(() => void navigateTo('/pages/crm/customerManager/index'), OPEN_DELAY)
+      // busy until the customer list has opened: a second 确认 meanwhile would convert it again
+      openTimer = setTimeout(() => {
+        busy.value = false
+        void navigateTo('/pages/crm/customerManager/index')
+      }, OPEN_DELAY)
+      return
     } catch (e) {
       log.warn('销售机会转为客户失败', e)
       const msg = failureMessage(e)
       if (msg) showToast({ title: msg, icon: 'none', duration: LONG_TOAST })
-    } finally {
-      busy.value = false
     }
+    busy.value = false
   }
 
   /** The phone's back button: the top open dialog or sheet closes; false lets the page go back. */

@@ -7,6 +7,8 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import { systemBack } from '@/platform/router'
 import * as feedback from '@/platform/feedback'
 import { signInAs } from '@/test/session'
+import { answered } from '@/test/requests'
+import { gate } from '@/test/until'
 import { clues } from '@mock/crm'
 
 let toast: ReturnType<typeof vi.spyOn>
@@ -90,19 +92,22 @@ describe('clue form', () => {
     const me = signInAs('13800000001')
     const clue = clues.find((c) => c.id === 21001)!
     Object.assign(clue, { managerName: '原负责人', managerId: me.id })
-    // the signed-in manager answers last: the clue's manager must still win
+    // the signed-in manager answers last, held until the clue has reached the form: the clue's manager must still win
+    const manager = gate()
     server.use(
       http.get(baseUrl + '/app/manager/getManagerInfoById', async () => {
-        await delay(60)
+        await manager.opened
         return HttpResponse.json({ code: 200, msg: '', data: { id: 10001, idname: '陈思远', mobile: '', tenantId: 101, applyStatus: '1' } })
       }),
     )
-    let managerAnswered = false
-    server.events.on('response:mocked', ({ request }) => {
-      if (request.url.includes('/app/manager/getManagerInfoById')) managerAnswered = true
-    })
+    const clueAnswered = answered((request) => new URL(request.url).pathname.endsWith('/app/clue/details/21001'))
+    const managerAnswered = answered((request) => new URL(request.url).pathname.endsWith('/app/manager/getManagerInfoById'))
     const p = await open('?id=21001')
-    await vi.waitFor(() => expect(managerAnswered).toBe(true))
+    await clueAnswered
+    await settle()
+    expect(p.field('请输入负责人名称').value).toBe('原负责人')
+    manager.open()
+    await managerAnswered
     await settle()
     expect(p.f.title.value).toBe('编辑线索')
     expect(p.field('请输入负责人名称').value).toBe('原负责人')

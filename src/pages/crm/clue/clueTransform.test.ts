@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/http'
 import { clues, customers, opportunities } from '@mock/crm'
@@ -9,6 +9,7 @@ import { systemBack } from '@/platform/router'
 import { signInAs } from '@/test/session'
 import { recordRequests } from '@/test/requests'
 import { spyToasts } from '@/test/toasts'
+import { gate, until } from '@/test/until'
 import { conversionBody, type TransformForm } from './useClueTransform'
 
 const requests = recordRequests()
@@ -21,6 +22,7 @@ beforeEach(() => {
   signInAs('13800000001')
 })
 afterEach(() => {
+  vi.useRealTimers()
   server.events.removeAllListeners()
   toast.restore()
   unmountApp()
@@ -113,6 +115,8 @@ describe('clue conversion page', () => {
     expect(toasts().at(-1)).toBe('请选择销售机会状态')
     p.t.statusConfirm(p.t.sjSource.value[2])
     const before = opportunities.length
+    // the clock stands from the save on: the page's two seconds pass when the test moves it
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await p.t.skipSave()
     expect(posts()).toEqual([
       {
@@ -125,9 +129,11 @@ describe('clue conversion page', () => {
     ])
     expect(toasts().at(-1)).toBe('转化成功')
     expect(opportunities.length).toBe(before + 1)
-    await new Promise((r) => setTimeout(r, 1800))
+    await vi.advanceTimersByTimeAsync(1999)
     expect(getCurrentPages().at(-1)!.route).toBe('pages/crm/clue/clueTransform')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/crm/clue/index'), { timeout: 1500 })
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await until(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/crm/clue/index'))
   })
 
   it('新建客户 with all tags empty sends the four-key text with "" values and include 0 without the query', async () => {
@@ -153,7 +159,7 @@ describe('clue conversion page', () => {
     p.t.addObj.email = ''
     server.use(http.post(api('/app/clue/combineConvert'), () => HttpResponse.json({ code: 500, msg: '该线索已转化' })))
     p.t.addObj.opportunityName = '经营贷'
-    p.t.statusConfirm({ label: '初步接洽', value: '1' })
+    p.t.statusConfirm({ label: '初步洽谈', value: '1' })
     await p.t.skipSave()
     expect(toasts().at(-1)).toBe('该线索已转化')
     expect(p.t.addObj.opportunityName).toBe('经营贷')
@@ -161,9 +167,11 @@ describe('clue conversion page', () => {
   })
 
   it('refuses to save until the clue has loaded, so no record is made without its manager', async () => {
+    // the clue answers only once the first save has been tried
+    const clue = gate()
     server.use(
       http.get(api('/app/clue/details/:id'), async () => {
-        await delay(600)
+        await clue.opened
         return HttpResponse.json({ code: 500, msg: '线索不存在或已被删除' })
       }),
     )
@@ -173,6 +181,7 @@ describe('clue conversion page', () => {
     t.addObj.clueName = '北京新客户有限公司'
     await t.skipSave()
     expect(toasts().at(-1)).toBe('线索信息加载中，请稍候')
+    clue.open()
     await vi.waitFor(() => expect(toasts()).toContain('线索不存在或已被删除'))
     await t.skipSave()
     expect(toasts().at(-1)).toBe('线索信息加载失败，请返回后重试')

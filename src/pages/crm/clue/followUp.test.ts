@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
@@ -9,6 +9,7 @@ import { cameraAdapter, type ChooseImageOptions } from '@/platform/native/camera
 import { permissionAdapter } from '@/platform/native/permission'
 import { setSystemInfoOverride } from '@/platform/system'
 import { signInAs } from '@/test/session'
+import { gate, until } from '@/test/until'
 
 const SEND = '/app/further/add'
 let toast: ReturnType<typeof vi.spyOn>
@@ -40,6 +41,7 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
+  vi.useRealTimers()
   server.events.removeAllListeners()
   cameraAdapter.set(null)
   permissionAdapter.set(null)
@@ -122,18 +124,21 @@ describe('follow-up writer', () => {
 
   it('refuses to send while a picture uploads, leaves a failed one out, and sends once however often it is tapped', async () => {
     signInAs('13800000001')
+    // the second picture is answered once the test has tried to send, the follow-up once every tap is made
+    const upload = gate()
+    const send = gate()
     let n = 0
     server.use(
       http.post(baseUrl + '/app/common/upload', async () => {
         n++
         if (n === 1) return HttpResponse.json({ code: 500, msg: '上传失败' })
-        await delay(n === 2 ? 50 : 0)
+        if (n === 2) await upload.opened
         return HttpResponse.json({ code: 200, msg: '', data: { ossId: 'ok' + n, url: 'https://img.brisca.test/upload/ok' + n + '.png' } })
       }),
     )
     server.use(
       http.post(baseUrl + SEND, async () => {
-        await delay(80)
+        await send.opened
         return HttpResponse.json({ code: 200, msg: '跟进成功' })
       }),
     )
@@ -143,12 +148,16 @@ describe('follow-up writer', () => {
     await vi.waitFor(() => expect(p.vm.fileList.map((e: any) => e.status)).toEqual(['failed', 'uploading']))
     p.sure()
     expect(toasts()).toContain('图片上传中，请稍候')
+    upload.open()
     await vi.waitFor(() => expect(p.vm.fileList.map((e: any) => e.status)).toEqual(['failed', 'success']))
     p.sure()
     await settle()
     void p.vm.submit()
     void p.vm.submit()
     p.sure()
+    await until(() => sent.length > 0, { what: 'the follow-up' })
+    await settle()
+    send.open()
     await vi.waitFor(() => expect(toasts()).toContain('跟进成功'))
     expect(sent).toHaveLength(1)
     expect(sent[0].imgIds).toBe('ok2')
@@ -190,9 +199,13 @@ describe('follow-up writer', () => {
       checkIosPermission: async () => true,
     })
     const p = await open()
+    // the chooser would open 100 ms after the permissions: the clock stands until the test moves it past
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     p.el.querySelector<HTMLElement>('.van-uploader__upload')!.click()
-    await vi.waitFor(() => expect(asked).toHaveLength(2))
-    await new Promise((r) => setTimeout(r, 150))
+    await until(() => expect(asked).toHaveLength(2))
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
+    await settle()
     expect(chooser).toHaveLength(0)
     expect(toasts()).toEqual([])
   })

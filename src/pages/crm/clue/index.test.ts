@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform'
 import { signInAs } from '@/test/session'
+import { answered } from '@/test/requests'
+import { gate, until } from '@/test/until'
 import { clues } from '@mock/crm'
 import { clueCountQuery, clueListQuery, type ClueListState } from './useClueList'
 
@@ -132,12 +134,16 @@ describe('clue list page', () => {
   })
 
   it('drops the rows of a tab that was left before its answer came', async () => {
+    // the first tab's answer is held until the second tab's rows stand
+    const held = gate()
     let first = true
+    const isFirst = (request: Request) => new URL(request.url).searchParams.get('opportunity') === '-1'
+    const late = answered(isFirst)
     server.use(
       http.get(baseUrl + LIST, async ({ request }) => {
-        if (first && new URL(request.url).searchParams.get('opportunity') === '-1') {
+        if (first && isFirst(request)) {
           first = false
-          await delay(150)
+          await held.opened
           return HttpResponse.json({ code: 200, msg: '', rows: [{ id: 1, clueName: '迟到的全部线索' }], total: 1 })
         }
         return HttpResponse.json({ code: 200, msg: '', rows: [{ id: 2, clueName: '已转化的线索', opportunity: '2' }], total: 1 })
@@ -148,7 +154,10 @@ describe('clue list page', () => {
     const c = (getCurrentPages().at(-1)!.vm as any).c
     await vi.waitFor(() => expect(lists()).toHaveLength(1), { timeout: 2000 })
     c.turnSearch(-2)
-    await new Promise((r) => setTimeout(r, 250))
+    const names = () => c.list.list.value.map((r: { clueName: string }) => r.clueName)
+    await until(() => expect(names()).toEqual(['已转化的线索']))
+    held.open()
+    await late
     await settle()
     expect(c.list.list.value.map((r: { clueName: string }) => r.clueName)).toEqual(['已转化的线索'])
   })

@@ -164,7 +164,7 @@ describe('clue pool page', () => {
     expect(lists().at(-1)).not.toHaveProperty('clueSource')
     p.c.clueName.value = '没有这条线索'
     p.c.skipSearch()
-    await vi.waitFor(() => expect(p.el.querySelector('.crm-empty')?.textContent).toContain('暂无线索'))
+    await vi.waitFor(() => expect(p.el.querySelector('.empty-picture')?.textContent).toContain('暂无线索'))
     expect(p.rows()).toHaveLength(0)
   })
 })

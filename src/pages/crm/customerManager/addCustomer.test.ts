@@ -9,6 +9,7 @@ import { systemBack } from '@/platform/router'
 import { signInAs } from '@/test/session'
 import { recordRequests } from '@/test/requests'
 import { spyToasts } from '@/test/toasts'
+import { until } from '@/test/until'
 
 const requests = recordRequests()
 let toast: ReturnType<typeof spyToasts>
@@ -18,6 +19,7 @@ beforeEach(() => {
   toast = spyToasts()
 })
 afterEach(() => {
+  vi.useRealTimers()
   server.events.removeAllListeners()
   toast.restore()
   unmountApp()
@@ -66,6 +68,8 @@ describe('customer form', () => {
     expect(p.el.querySelector('.relations__row')?.textContent).toContain('合作伙伴')
     expect([...p.el.querySelectorAll('.tag-field__chip')].map((c) => c.textContent?.trim())).toEqual(['重要客户', '高价值'])
     expect(p.input('地区').value).toBe('北京北京市')
+    // the clock stands from the save on: the page's second passes when the test moves it
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await p.f.skipSave()
     expect(saves()).toHaveLength(1)
     expect(saves()[0].path).toBe('/app/customer/add')
@@ -83,9 +87,11 @@ describe('customer form', () => {
     })
     expect(toasts()).toContain('保存成功')
     expect(customers.some((c) => c.name === '北京星河数据服务有限公司' && c.relateList.length === 1)).toBe(true)
-    await new Promise((r) => setTimeout(r, 900))
+    await vi.advanceTimersByTimeAsync(999)
     expect(getCurrentPages().at(-1)!.route).toBe('pages/crm/customerManager/addCustomer')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/crm/customerManager/index'))
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await until(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/crm/customerManager/index'))
   })
 
   it('an edit keeps the record\'s own responsible manager, and an empty tag text saved unchanged sends four ""', async () => {

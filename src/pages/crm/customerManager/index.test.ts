@@ -9,6 +9,7 @@ import { phoneAdapter } from '@/platform/native/phone'
 import { signInAs } from '@/test/session'
 import { recordRequests } from '@/test/requests'
 import { spyToasts } from '@/test/toasts'
+import { until } from '@/test/until'
 
 const LIST = '/app/customer/list'
 const requests = recordRequests()
@@ -22,6 +23,7 @@ beforeEach(() => {
   signInAs('13800000001')
 })
 afterEach(() => {
+  vi.useRealTimers()
   server.events.removeAllListeners()
   toast.restore()
   unmountApp()
@@ -87,13 +89,21 @@ describe('customer list', () => {
     expect(p.el.querySelector('.bar__sort')?.textContent).toBe('创建时间正序')
     const before = seen().length
     const input = p.el.querySelector('.search__input') as HTMLInputElement
+    // the clock stands while the key and the button are used: the 300 ms pass when the test moves it
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     input.value = '北京华信'
     input.dispatchEvent(new Event('input'))
     input.form!.dispatchEvent(new Event('submit'))
+    await vi.advanceTimersByTimeAsync(200)
     ;(p.el.querySelector('.search__go') as HTMLElement).click()
-    await vi.waitFor(() => expect(seen().length).toBe(before + 1))
+    await vi.advanceTimersByTimeAsync(299)
+    expect(seen().length).toBe(before)
+    // well past the 300 ms of either
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
+    await until(() => expect(seen().length).toBe(before + 1))
     await p.idle()
-    await new Promise((r) => setTimeout(r, 350))
+    await settle()
     expect(seen().length).toBe(before + 1)
     expect(seen().at(-1)?.query).toMatchObject({ name: '北京华信', orderByColumn: 'cc.update_time', isAsc: 'desc' })
     await settle()

@@ -60,7 +60,7 @@ describe('high-seas customer detail', () => {
     const p = await open('41504')
     expect([...p.el.querySelectorAll('.summary__number')].map((n) => n.textContent)).toEqual(['0', '0'])
     expect(p.rows('.head')).toEqual({ 最后负责人: '-', 手机号码: '-', 地址: '-' })
-    expect(p.el.querySelector('.crm-empty')?.textContent).toContain('暂无跟进记录')
+    expect(p.el.querySelector('.empty-picture')?.textContent).toContain('暂无跟进记录')
     p.d.skipChang(1)
     await settle()
     expect(p.rows('.info-card')).toMatchObject({ 联系人: '-', 手机号码: '-', 电话号码: '-', 邮箱: '-', 地址: '-', 最后负责人: '-', 最后跟进记录: '-', 最后跟进时间: '-' })

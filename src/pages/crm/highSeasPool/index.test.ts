@@ -122,7 +122,7 @@ describe('high-seas pool list', () => {
     expect(toast.titles().at(-1)).toBe('领取成功')
     expect(p.cards()).toHaveLength(0)
     await settle()
-    expect(p.el.querySelector('.crm-empty')).toBeNull()
+    expect(p.el.querySelector('.empty-picture')).toBeNull()
     await vi.waitFor(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/crm/customerManager/index'), { timeout: 2000 })
     expect(customers.find((c) => c.customId === first.customId)?.managerId).toBe(10001)
     await navigateBack()
@@ -143,7 +143,7 @@ describe('high-seas pool list', () => {
   it('an empty pool shows 暂无客户 and no dialog', async () => {
     for (const c of customers.filter((x) => x.managerId === null)) customers.splice(customers.indexOf(c), 1)
     const p = await open()
-    expect(p.el.querySelector('.crm-empty')?.textContent).toContain('暂无客户')
+    expect(p.el.querySelector('.empty-picture')?.textContent).toContain('暂无客户')
     expect(p.cards()).toHaveLength(0)
   })
 })

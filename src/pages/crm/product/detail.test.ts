@@ -122,7 +122,7 @@ describe('CRM product detail', () => {
     server.use(http.get(baseUrl + MATERIALS, () => HttpResponse.json({ code: 200, msg: '', rows: [], total: 0 })))
     t = await open()
     await t.tab(1)
-    expect(t.el().querySelector('.pane__empty')!.textContent).toBe('暂无数据')
+    expect(t.el().querySelector('.empty-picture')!.textContent).toBe('暂无数据')
     expect(t.el().querySelector('.pane__end')).toBeNull()
   })
 

@@ -147,7 +147,7 @@ export function useProductDetail() {
         return
       }
       // a picture material without pictures has nothing to save
-      if (!material.imgUrl) return
+      if (getImageUrls(material.imgUrl).length === 0) return
       await materialPoster({
         material,
         detail: (q) => getDetailById({ managerId: q.managerId, productId: q.productId }),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
@@ -7,6 +7,7 @@ import { schedules } from '@mock/handlers/home'
 import { lastToast, mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
 import { recordRequests } from '@/test/requests'
+import { until } from '@/test/until'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import { setSystemInfoOverride } from '@/platform/system'
 import { calendarAdapter, type CalendarPlugin, type CalendarResult } from '@/platform/native/calendar'
@@ -35,6 +36,7 @@ beforeEach(() => {
   usePlugin()
 })
 afterEach(() => {
+  vi.useRealTimers()
   unmountApp()
   calendarAdapter.set(null)
   setSystemInfoOverride(null)
@@ -64,7 +66,6 @@ const tapDone = async (el: HTMLElement) => {
   await settle(8)
 }
 const errors = (el: HTMLElement) => [...el.querySelectorAll('.van-field__error-message')].map((e) => e.textContent)
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('a new schedule entry', () => {
   it('shows every missing required row at once and sends nothing', async () => {
@@ -99,10 +100,9 @@ describe('a new schedule entry', () => {
     await bodies()
     expect(sent(SAVE)[0].body).toMatchObject({ tipPlan: '1', tipPlanLabel: '提前10分钟', tipTime: '600000', players: '王敏,李强', appScheduleId: 'ev-new', creator: '陈思远', busiType: '' })
     expect(lastToast()).toBe('保存成功')
-    await wait(1100)
-    await settle()
+    // the editor goes back a second after the toast
+    await until(() => expect(getCurrentPages().at(-1)!.route).toBe('pages/home/index'))
     expect(refreshed).toEqual(['dots', 'list'])
-    expect(getCurrentPages().at(-1)!.route).toBe('pages/home/index')
   })
 
   it('a plan without a lead time reminds ten minutes before and saves no tipTime', async () => {
@@ -152,19 +152,24 @@ describe('a new schedule entry', () => {
     e.scheduleInfo.title = '拜访星河科技'
     e.beginSure('2027-01-02 09:00')
     e.endSure('2027-01-02 10:00')
+    // the clock stands from the tap on: the editor's ten seconds of patience pass when the test moves it
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tapDone(el)
     if (_name === 'never answers') {
       // a second tap while the editor waits does nothing; it gives up waiting after ten seconds
       await tapDone(el)
       expect(calls).toHaveLength(1)
-      await wait(10100)
-      await settle()
+      await vi.advanceTimersByTimeAsync(9999)
+      expect(e.busy.value).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
     }
+    vi.useRealTimers()
+    await settle()
     expect(lastToast()).toBe('未能写入手机日历，请在设置中允许访问日历后重试')
     expect(sent(SAVE)).toHaveLength(0)
     expect(e.scheduleInfo.title).toBe('拜访星河科技')
     expect(e.busy.value).toBe(false)
-  }, 20000)
+  })
 })
 
 describe('an entry opened by id', () => {

@@ -96,13 +96,35 @@ describe('share poster page', () => {
 
   it('ends quietly when Android refuses the storage permission', async () => {
     const asked: string[] = []
-    permissionAdapter.set({ requestAndroidPermission: async (_n, title, text) => (asked.push(title, text), 0), checkIosPermission: async () => true })
+    let maskedFirst = false
+    permissionAdapter.set({
+      requestAndroidPermission: async (_n, title, text) => {
+        maskedFirst = loading.mock.calls.some((c: unknown[]) => (c[0] as { title: string }).title === '正在保存海报...')
+        asked.push(title, text)
+        return 0
+      },
+      checkIosPermission: async () => true,
+    })
+    const hide = vi.spyOn(feedback, 'hideLoading')
     const el = await open('0')
     await menu(el, '保存图片')
     expect(asked).toEqual(['获取存储空间/照片权限申请说明', '便于您使用该功能上传您的照片/图片/视频及用于更换头像、保存相册等场景中读取和写入相册和文件内容。'])
+    // the indicator stands before the prompt and goes with the refusal
+    expect(maskedFirst).toBe(true)
+    expect(hide).toHaveBeenCalled()
     expect(saved).toEqual([])
     expect(sent('/app/common/upload')).toHaveLength(0)
     expect(toasts()).toEqual([])
+  })
+
+  it('checks the photo library on iOS before the album save', async () => {
+    setSystemInfoOverride({ platform: 'ios', osName: 'ios', windowWidth: 375 })
+    const order: string[] = []
+    permissionAdapter.set({ requestAndroidPermission: async () => 1, checkIosPermission: async () => (order.push('check'), true) })
+    albumAdapter.set({ saveImageToPhotosAlbum: async () => void order.push('save') })
+    const el = await open('0')
+    await menu(el, '保存图片')
+    expect(order).toEqual(['check', 'save'])
   })
 
   it('reports a failed album save with the error icon, uploading nothing', async () => {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/http'
 import { opportunities } from '@mock/crm'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
 import { recordRequests } from '@/test/requests'
+import { gate } from '@/test/until'
 import * as feedback from '@/platform/feedback'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import { currentPage } from '@/platform/router'
@@ -132,12 +133,14 @@ describe('a new search', () => {
   it('a page that arrives before the first write has answered does not make a second record', async () => {
     answerResults(25)
     let made = 0
+    // the first write's answer is held until the further pages have arrived
+    const first = gate()
     server.use(
       http.post(api(WRITE), async ({ request }) => {
         const b = (await request.json()) as { id: unknown }
         if (b.id === '') {
           made++
-          await delay(60)
+          await first.opened
           return HttpResponse.json({ code: 200, msg: '', data: 4242 })
         }
         return HttpResponse.json({ code: 200, msg: '', data: b.id })
@@ -146,6 +149,10 @@ describe('a new search', () => {
     await open(searchUrl('商贸'))
     await reachBottom()
     await reachBottom()
+    await vi.waitFor(() => expect(vm().r.list.list.value).toHaveLength(25))
+    await settle()
+    expect(sent(WRITE)).toHaveLength(1)
+    first.open()
     await vi.waitFor(() => expect(sent(WRITE).length).toBeGreaterThanOrEqual(2))
     await bodies()
     expect(made).toBe(1)
@@ -162,6 +169,25 @@ describe('a new search', () => {
     await reachBottom()
     expect(sent(SEARCH).map((r) => r.query.pageNum)).toEqual(['1', '2', '2'])
     expect(vm().r.list.list.value).toHaveLength(20)
+  })
+})
+
+describe('a long answer', () => {
+  it('keeps all 2,000 rows, draws them a few blocks at a time, and ticks in any block go into one selection', async () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ id: 500 + i, name: `第${i + 1}商贸有限公司`, search: { id: 9000 + i, legalPersonName: '王芳', estiblishTime: 1262304000000, regStatus: '存续', regCapital: '500万人民币' } }))
+    server.use(http.get(api(SEARCH), () => HttpResponse.json({ code: 200, msg: '', rows, total: 2000 })))
+    const el = await open(searchUrl('商贸'))
+    const drawn = () => el.querySelectorAll('.result__row').length
+    expect(vm().r.list.list.value).toHaveLength(2000)
+    // the first blocks are on screen while the rest are still to come
+    expect(drawn()).toBeGreaterThanOrEqual(10)
+    expect(drawn()).toBeLessThan(2000)
+    await vi.waitFor(() => expect(drawn()).toBe(2000), { timeout: 10000, interval: 20 })
+    await tick(el, 1999, 3, 1000)
+    expect(vm().r.selection.value).toEqual([10999, 9003, 10000])
+    expect(el.querySelectorAll('.result__row .van-checkbox--checked, .result__row [aria-checked="true"]').length).toBe(3)
+    await bodies()
+    expect((sent(WRITE).at(-1)!.body as { resultIds: string }).resultIds.split(',')).toHaveLength(2000)
   })
 })
 

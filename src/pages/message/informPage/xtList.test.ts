@@ -5,9 +5,10 @@ import { api } from '@mock/http'
 import { systemNotices } from '@mock/handlers/message'
 import { lastToast, mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
-import { recordRequests } from '@/test/requests'
+import { answered, recordRequests } from '@/test/requests'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import { currentPage } from '@/platform/router'
+import { gate } from '@/test/until'
 
 const LIST = '/app/message/getMessageList'
 const READ = '/app/message/messageRead'
@@ -53,7 +54,6 @@ describe('system notices', () => {
     expect(top().route).toBe('pages/message/informPage/xtList')
     await bodies()
     expect(sent(READ).map((r) => r.body)).toEqual([{ id: 4103, managerId: 10001 }])
-    // page 1 is asked again at once, without waiting for the mark
     expect(sent(LIST)).toHaveLength(2)
 
     server.use(http.get(api(LIST), () => HttpResponse.json({ code: 200, msg: '', rows: [{ id: 77, noticeName: '', noticeTime: '', readStatus: '0' }], total: 1 })))
@@ -66,6 +66,28 @@ describe('system notices', () => {
     await settle()
     expect(top().route).toBe('pages/message/informPage/newsDetail')
     expect(top().options).toEqual({ id: '77' })
+  })
+
+  it.each([
+    ['is marked', () => undefined],
+    ['is refused', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })],
+    ['fails to arrive', () => HttpResponse.error()],
+  ])('a notice without detail asks page 1 again only once its mark %s', async (outcome, answer) => {
+    const held = gate()
+    // held until the test lets it go; an answer of undefined goes on to the demo back end's own mark
+    server.use(http.post(api(READ), async () => (await held.opened, answer())))
+    const el = await open()
+    const notice = () => notices(el).find((n) => has(n, '实名认证信息复核提醒'))!
+    notice().click()
+    await settle(4)
+    expect(lastToast()).toBe('该通知暂无详情')
+    expect(sent(LIST)).toHaveLength(1)
+    const reloaded = answered((request) => new URL(request.url).pathname.endsWith(LIST))
+    held.open()
+    await reloaded
+    await settle(6)
+    expect(sent(LIST)).toHaveLength(2)
+    expect(notice().querySelector('.notice__dot') === null).toBe(outcome === 'is marked')
   })
 
   it('marks all read, which clears every dot and the end line', async () => {

@@ -1,11 +1,12 @@
 // The points page, the exchange, the withdrawal and the bank cards against the demo back end.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
-import { recordRequests } from '@/test/requests'
+import { answered, recordRequests } from '@/test/requests'
+import { gate } from '@/test/until'
 import { signInAs } from '@/test/session'
 import { getStorageSync, navigateBack, navigateTo, reLaunch, setStorageSync } from '@/platform'
 import { currentPage } from '@/platform/router'
@@ -53,10 +54,13 @@ describe('points page', () => {
   })
 
   it('sends a month back as the server named it and drops an answer for a month no longer open', async () => {
+    // December's answer is held until November's rows stand
+    const december = gate()
+    const isDecember = (request: Request) => new URL(request.url).searchParams.get('month') === '12'
     server.use(
       http.get(baseUrl + '/app/managerAccount/list', async ({ request }) => {
         const month = new URL(request.url).searchParams.get('month')
-        if (month === '12') await delay(150)
+        if (isDecember(request)) await december.opened
         return HttpResponse.json({ code: 200, rows: [{ id: month, flowClassification: '1', type: '0', amount: 1, createTime: `月${month}的一行`, relevantMobile: '' }], total: 1 })
       }),
     )
@@ -66,7 +70,11 @@ describe('points page', () => {
     setup().skipChange('12月')
     setup().skipChange('11月')
     await vi.waitFor(() => expect(text()).toContain('月11的一行'))
-    await new Promise((r) => setTimeout(r, 200))
+    const late = answered(isDecember)
+    december.open()
+    await late
+    await settle()
+    expect(text()).toContain('月11的一行')
     expect(text()).not.toContain('月12的一行')
     expect(sent('/app/managerAccount/list').map((r) => r.query.month)).toEqual(['1', '12', '11'])
   })
@@ -160,17 +168,22 @@ describe('withdrawal', () => {
   const placeholder = () => topPageEl()!.querySelector<HTMLInputElement>('.withdraw__input')!.placeholder
 
   it('sends once at the sixth digit, and again after a refusal once the code is retyped', async () => {
-    server.use(http.post(baseUrl + '/app/managerAccount/appWithDrawal', async () => (await delay(50), HttpResponse.json({ code: 500, msg: '验证码错误' }))))
+    // the refusal is held until the code has been retyped while the first request is out
+    const refusal = gate()
+    server.use(http.post(baseUrl + '/app/managerAccount/appWithDrawal', async () => (await refusal.opened, HttpResponse.json({ code: 500, msg: '验证码错误' }))))
     await open('/pages/mine/balance/withdraw')
     await vi.waitFor(() => expect(text()).toContain('中国建设银行(0568)'))
     setup().amount = '200'
     button('申请提现').click()
     await vi.waitFor(() => expect(setup().sms.num.value).toBe(59))
     setup().code = '123456'
-    await settle()
+    await vi.waitFor(() => expect(sent('/app/managerAccount/appWithDrawal')).toHaveLength(1))
     setup().code = '12345'
     await settle()
     setup().code = '123456'
+    await settle()
+    expect(sent('/app/managerAccount/appWithDrawal')).toHaveLength(1)
+    refusal.open()
     await vi.waitFor(() => expect(toasts).toContain('验证码错误'))
     expect(sent('/app/managerAccount/appWithDrawal')).toHaveLength(1)
     await vi.waitFor(() => expect(setup().dialog).toBe(false))

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/http'
 import { lastToast, mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
-import { recordRequests } from '@/test/requests'
+import { answered, recordRequests } from '@/test/requests'
+import { until } from '@/test/until'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import { currentPage } from '@/platform/router'
 import { imgBaseUrl } from '@/config'
@@ -91,20 +92,17 @@ describe('card holder', () => {
     holders(el)[1].querySelector<HTMLElement>('.holder__convert')!.click()
     await settle()
     button('确认').click()
-    await settle(4)
-    expect(lastToast()).toBe('该名片已转化为客户')
+    await until(() => expect(lastToast()).toBe('该名片已转化为客户'))
     expect(dialogOpen()).toBe(false)
 
-    server.use(
-      http.post(api(CONVERT), async () => {
-        await delay(1)
-        return HttpResponse.json({ code: 423, msg: '' })
-      }),
-    )
+    server.use(http.post(api(CONVERT), () => HttpResponse.json({ code: 423, msg: '' })))
     holders(el)[1].querySelector<HTMLElement>('.holder__convert')!.click()
     await settle()
+    // the dialog is open before the answer: it is read once the answer has reached the page
+    const refused = answered((request) => new URL(request.url).pathname.endsWith(CONVERT))
     button('确认').click()
-    await settle(6)
+    await refused
+    await settle()
     expect(dialogOpen()).toBe(true)
     button('取消').click()
     await settle()

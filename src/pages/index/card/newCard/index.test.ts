@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/http'
@@ -16,7 +16,10 @@ import { imgBaseUrl } from '@/config'
 const LIST = '/app/message/getVisitorList'
 const INVERT = '/app/message/invert'
 const { sent, bodies } = recordRequests()
-afterEach(() => unmountApp())
+afterEach(() => {
+  vi.useRealTimers()
+  unmountApp()
+})
 
 async function open() {
   mountApp()
@@ -68,10 +71,14 @@ describe('card tab', () => {
 
   it('opens the preview half a second after the tap on 预览', async () => {
     const el = await open()
+    // the clock stands from the tap: the page's half second passes when the test moves it
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     ;(el.querySelector('.van-nav-bar__right') as HTMLElement).click()
+    await vi.advanceTimersByTimeAsync(499)
     await settle()
     expect(top().route).toBe('pages/index/card/newCard/index')
-    await new Promise((r) => setTimeout(r, 550))
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
     await settle()
     expect(top().route).toBe('pages/index/card/newCard/cardPreview')
     expect(top().options).toEqual({ type: '1' })

@@ -6,6 +6,7 @@ import { server } from '@mock/node'
 import { api } from '@mock/http'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
+import { until } from '@/test/until'
 import { getCurrentPages, getStorageSync, navigateTo, reLaunch, setStorageSync } from '@/platform'
 import { cameraAdapter, type ChooseImageOptions } from '@/platform/native/camera'
 
@@ -37,8 +38,10 @@ const vm = () => top().vm as any
 const byText = (root: ParentNode, text: string) => [...root.querySelectorAll<HTMLElement>('[role="button"], button')].find((b) => b.textContent!.trim() === text)!
 const blocks = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.detail-block')].map((b) => b.dataset.type)
 const finish = async (el: HTMLElement) => {
+  const section = top().route
   byText(el, '完成').click()
-  await new Promise((r) => setTimeout(r, 1050))
+  // the section page goes back a second after its toast
+  await until(() => top().route !== section, { what: 'the section page to go back' })
   await settle(6)
 }
 

@@ -3,6 +3,9 @@ import { collectableProducts } from '@mock/handlers/card'
 import { settle, unmountApp } from '@/test/app'
 import { openOver } from '@/test/openOver'
 import { browserAdapter } from '@/platform/native/browser'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { api } from '@mock/http'
 
 afterEach(() => {
   browserAdapter.set(null)
@@ -39,11 +42,28 @@ describe('card product detail', () => {
     expect(pairs(el)).toEqual(['100万最高额度', '12最高期数'])
   })
 
-  it('shows 无 without a description and "-" for a product that does not come', async () => {
-    Object.assign(product(8103), { description: '' })
-    let el = await open(8103)
+  it('shows 无 without a description and "-" for a product without a name', async () => {
+    Object.assign(product(8103), { description: '', productName: '' })
+    const el = await open(8103)
     expect(el.querySelector('.product-detail__none')!.textContent).toBe('无')
-    el = await open(999999)
     expect(el.querySelector('.product-detail__name')!.textContent).toBe('-')
+  })
+
+  it('shows the head\'s labels without values until the product comes, and keeps them so when it does not', async () => {
+    let answer: (r: Response) => void = () => {}
+    server.use(http.get(api('/app/product/getProductInfoById'), () => new Promise<Response>((r) => (answer = r))))
+    const el = await open(8101)
+    const blank = () => {
+      expect(pairs(el)).toEqual(['最高额度', '最高期数'])
+      expect(el.querySelector('.product-detail__name')!.textContent).toBe('')
+      expect(el.querySelector('.product-detail__none')).toBeNull()
+      // an empty tile, not a picture without an address (which a browser draws as broken)
+      expect(el.querySelector('.product-detail__icon')).not.toBeNull()
+      expect(el.querySelector('img.product-detail__icon')).toBeNull()
+    }
+    blank()
+    answer(HttpResponse.json({ code: 500, msg: '产品不存在或已下架' }))
+    await settle()
+    blank()
   })
 })

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/http'
 import { cards } from '@mock/handlers/card'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
-import { recordRequests } from '@/test/requests'
+import { answered, recordRequests } from '@/test/requests'
+import { gate, until } from '@/test/until'
 import { getCurrentPages, getStorageSync, navigateTo, reLaunch, setStorageSync } from '@/platform'
 import * as feedback from '@/platform/feedback'
 import { cameraAdapter, type ChooseImageOptions } from '@/platform/native/camera'
@@ -42,6 +43,7 @@ afterEach(() => {
   cameraAdapter.set(null)
   permissionAdapter.set(null)
   setSystemInfoOverride(null)
+  vi.useRealTimers()
   unmountApp()
   vi.restoreAllMocks()
 })
@@ -88,15 +90,22 @@ describe('card editor: loading', () => {
 
   it.each([['card'], ['industries']])('finds the industry label whichever answers last (%s last)', async (last) => {
     Object.assign(card(), { industry: '3', clueSourceLabel: '旧行业' })
-    const path = last === 'card' ? CARD : '/app/common/selectDictDataByType'
+    const DICT = '/app/common/selectDictDataByType'
+    const [path, other] = last === 'card' ? [CARD, DICT] : [DICT, CARD]
+    // one answer is held until the other has reached the page
+    const held = gate()
     server.use(
       http.get(api(path), async () => {
-        await delay(30)
+        await held.opened
         return undefined
       }),
     )
+    const otherAnswered = answered((request) => new URL(request.url).pathname.endsWith(other))
     await openEditor()
-    await new Promise((r) => setTimeout(r, 60))
+    await otherAnswered
+    await settle()
+    held.open()
+    await until(() => expect(vm().cardList.clueSourceLabel).toBe('批发和零售业'))
     await settle()
     expect(vm().cardList.clueSourceLabel).toBe('批发和零售业')
   })
@@ -207,11 +216,17 @@ describe('card editor: fields', () => {
   it('hands the unsaved card to the preview and opens it half a second later', async () => {
     const el = await openEditor()
     vm().cardList.wechatId = 'unsaved_id'
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     byText(el, '名片预览').click()
     await settle()
     expect(JSON.parse(getStorageSync('businessCardData') as string)).toMatchObject({ wechatId: 'unsaved_id', name4member: '陈思远' })
     expect(top().route).toBe('pages/index/card/newCard/setting')
-    await new Promise((r) => setTimeout(r, 550))
+    // the preview opens on the page's own half-second timer, run here on a stopped clock
+    await vi.advanceTimersByTimeAsync(499)
+    await settle()
+    expect(top().route).toBe('pages/index/card/newCard/setting')
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
     await settle()
     expect(top().route).toBe('pages/index/card/newCard/cardPreview')
     expect(top().options).toEqual({ type: '2' })
