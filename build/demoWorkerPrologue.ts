@@ -1,0 +1,21 @@
+// What the demo back end's worker runs before its own code.
+
+/**
+ * Put before the worker's own code: the app's own files (script chunks, styles, pictures under
+ * the app's address) go straight to the network. The demo back end answers other addresses
+ * only, and the worker would otherwise hand every one of them to the page to be looked at.
+ * Where the browser lets a worker name such routes when it installs, those requests do not even
+ * wake the worker; elsewhere its first fetch listener lets them go on to the network.
+ */
+export const WORKER_PROLOGUE = `// the app's own files go straight to the network
+addEventListener('install', function (event) {
+  if (typeof event.addRoutes === 'function' && typeof URLPattern === 'function') {
+    event.waitUntil(
+      event.addRoutes({ condition: { urlPattern: new URLPattern({ origin: self.location.origin }) }, source: 'network' }).catch(function () {}),
+    )
+  }
+})
+addEventListener('fetch', function (event) {
+  if (new URL(event.request.url).origin === self.location.origin) event.stopImmediatePropagation()
+})
+`
