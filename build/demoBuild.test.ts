@@ -1,28 +1,15 @@
 // The demo back end's worker leaves the app's own files to the network.
 import { describe, expect, it } from 'vitest'
-import { WORKER_PROLOGUE } from './demoWorkerPrologue'
+import { WORKER_PROLOGUE } from './demoBuild'
 
 /** A worker's global scope, just enough for the prologue, and the worker's own fetch listener after it. */
 function workerScope() {
   const scope = new EventTarget()
   const seen: string[] = []
-  class URLPattern {
-    constructor(readonly init: object) {}
-  }
-  new Function('addEventListener', 'self', 'URLPattern', WORKER_PROLOGUE)(scope.addEventListener.bind(scope), { location: { origin: 'http://127.0.0.1:4173' } }, URLPattern)
+  new Function('addEventListener', 'self', WORKER_PROLOGUE)(scope.addEventListener.bind(scope), { location: { origin: 'http://127.0.0.1:4173' } })
   scope.addEventListener('fetch', (e) => seen.push((e as Event & { request: Request }).request.url))
   const fetch = (url: string) => scope.dispatchEvent(Object.assign(new Event('fetch'), { request: new Request(url) }))
-  const install = () => {
-    const routes: unknown[] = []
-    const waited: Promise<unknown>[] = []
-    const event = Object.assign(new Event('install'), {
-      addRoutes: (r: unknown) => (routes.push(r), Promise.resolve()),
-      waitUntil: (p: Promise<unknown>) => waited.push(p),
-    })
-    scope.dispatchEvent(event)
-    return { routes, waited }
-  }
-  return { seen, fetch, install }
+  return { seen, fetch }
 }
 
 describe('the demo worker', () => {
@@ -33,11 +20,5 @@ describe('the demo worker', () => {
     fetch('https://api.brisca.test/app/clue/list?pageNum=1')
     fetch('https://img.brisca.test/app/productImg/edit.png')
     expect(seen).toEqual(['https://api.brisca.test/app/clue/list?pageNum=1', 'https://img.brisca.test/app/productImg/edit.png'])
-  })
-
-  it('where the browser takes routes at install, sends the app\'s own address to the network without the worker', () => {
-    const { routes, waited } = workerScope().install()
-    expect(routes).toEqual([{ condition: { urlPattern: { init: { origin: 'http://127.0.0.1:4173' } } }, source: 'network' }])
-    expect(waited).toHaveLength(1)
   })
 })
