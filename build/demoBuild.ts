@@ -8,6 +8,7 @@ import { createRequire } from 'node:module'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
+import { WORKER_PROLOGUE } from './demoWorkerPrologue.ts'
 import { DEMO_SIGN_UP_SITE } from '../src/configDefaults.ts'
 
 export const DEMO_MODE = 'demo'
@@ -31,17 +32,6 @@ export function requireBaseUrl(command: 'build' | 'serve', mode: string, baseUrl
   console.error('\n' + MISSING_BASE_URL + '\n')
   process.exit(1)
 }
-
-/**
- * Put before the worker's own code: the app's own files (script chunks, styles, pictures under
- * the app's address) go straight to the network. The demo back end answers other addresses
- * only, and the worker would otherwise hand every one of them to the page to be looked at.
- */
-export const WORKER_PROLOGUE = `// the app's own files go straight to the network
-addEventListener('fetch', function (event) {
-  if (new URL(event.request.url).origin === self.location.origin) event.stopImmediatePropagation()
-})
-`
 
 function workerSource(): string {
   const require = createRequire(import.meta.url)

@@ -1,6 +1,6 @@
 // The demo back end's worker leaves the app's own files to the network.
 import { describe, expect, it } from 'vitest'
-import { WORKER_PROLOGUE } from './demoBuild'
+import { WORKER_PROLOGUE } from './demoWorkerPrologue'
 
 /** A worker's global scope, just enough for the prologue, and the worker's own fetch listener after it. */
 function workerScope() {
