@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sessions } from '../db'
 import { baseUrl } from '@/config'
 import { visitAgo, visitors } from './message'
 import { minutesAgo } from '../data/message'
+import { fixClock } from '@/test/clock'
 
 const TOKEN = 'message-handlers-test'
 const PENDING = 'message-handlers-pending'
@@ -17,8 +18,14 @@ const post = (path: string, body: unknown, token = TOKEN) => call(path, { method
 const visitorsOf = (extra = '') => call(`/app/message/getVisitorList?managerMobile=13800000001&pageNum=1&pageSize=20${extra}`)
 
 beforeEach(() => {
+  // the seeded reminders are dated from the moment of seeding: midday, so today's have gone off
+  fixClock(new Date(2027, 0, 1, 12, 0, 0))
   sessions.push({ token: TOKEN, userId: 10001, loginTime: '', kicked: false })
   sessions.push({ token: PENDING, userId: 10006, loginTime: '', kicked: false })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('message demo back end', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import dayjs from 'dayjs'
 import { server } from '@mock/node'
@@ -7,10 +7,13 @@ import { schedules } from '@mock/handlers/home'
 import { mountApp, settle, topPageEl, unmountApp } from '@/test/app'
 import { signInAs } from '@/test/session'
 import { recordRequests } from '@/test/requests'
+import { fixClock } from '@/test/clock'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, setStorageSync, getStorageSync } from '@/platform'
 import { calendarAdapter, memoryStore, storeCalendar } from '@/platform/native/calendar'
 
 const { sent } = recordRequests()
+// the expectations name the days of January 2027, midday
+beforeEach(() => fixClock(new Date(2027, 0, 1, 12, 0, 0)))
 afterEach(() => {
   // the page's poll would outlive the test: the test app closes no page
   for (const p of getCurrentPages()) p.vm?.s?.dispose?.()
