@@ -172,7 +172,9 @@ test('a newcomer scans an institution\'s code from a picture and joins it', asyn
   await join.getByRole('button', { name: '立即加入' }).click()
   await page.waitForFunction(() => location.hash.startsWith('#/pages/home/briscaIndex'), null, { timeout: 10000 })
   assert.equal(joins.length, 1)
-  assert.equal(await page.evaluate(() => localStorage.getItem('app:USER_INFO_TENANT_ID')), '"103"')
+  // the scan page keeps the institution as the code named it; the home tab's fresh read of the
+  // record may already have put the record's own value there
+  assert.equal(await page.evaluate(() => String(JSON.parse(localStorage.getItem('app:USER_INFO_TENANT_ID') ?? 'null'))), '103')
   // the home tab and the drawer read the record again: the request under review, and its institution
   const home = topPage(page)
   await home.locator('.home-pending', { hasText: '您已申请加入【杭州示范城市商业银行】' }).waitFor()
