@@ -1,7 +1,7 @@
 // Everything CI checks, in order: types, lint, unit tests, the demo build, the production build
-// and its check, the budget, browser tests (on the demo build, and the production build's own),
-// then one short run of each benchmark, so a benchmark that no longer runs is found (their figures
-// are printed, never judged).
+// and its check, the budget, one short run of each benchmark, so a benchmark that no longer runs
+// is found (their figures are printed, never judged), and last the browser tests (on the demo
+// build, and the production build's own), whose summary closes the run.
 import { spawnSync } from 'node:child_process'
 
 // Several checkouts on one development machine: whole runs take turns, two at a time, because
@@ -31,9 +31,10 @@ const steps = [
   ['demo build', 'npx', ['vite', 'build', '--mode', 'demo']],
   ['production build', process.execPath, ['scripts/check-prod-build.mjs', '--out', PROD_OUT, '--control', 'dist']],
   ['budget', process.execPath, ['scripts/budget.mjs', PROD_OUT]],
-  ['browser tests', process.execPath, ['scripts/e2e.mjs']],
+  // the benchmarks print their figures and judge none; the browser tests' summary closes the run
   ['engine benchmark (short run)', process.execPath, ['scripts/bench-engine.mjs', '--smoke']],
   ['list benchmark (short run)', process.execPath, ['scripts/bench-lists.mjs', '--smoke']],
+  ['browser tests', process.execPath, ['scripts/e2e.mjs']],
 ]
 
 for (const [name, cmd, args] of steps) {
