@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Plugin } from 'vite'
+import { servedFiles } from './servedFiles.ts'
 
 export interface AgreementContacts {
   mobile: string
@@ -33,29 +34,12 @@ function agreementFiles(publicDir: string): string[] {
 }
 
 export function agreementContacts(contacts: AgreementContacts): Plugin {
-  let publicDir = ''
-  const read = (file: string) => fillContacts(readFileSync(path.join(publicDir, AGREEMENT_DIR, file), 'utf8'), contacts)
-  return {
-    name: 'brisca-agreement-contacts',
-    configResolved(config) {
-      publicDir = config.publicDir
-    },
-    configureServer(server) {
-      // ahead of the dev server's own public files
-      server.middlewares.use((req, res, next) => {
-        const prefix = server.config.base.replace(/\/?$/, '/') + AGREEMENT_DIR + '/'
-        const address = req.url?.split(/[?#]/)[0] ?? ''
-        const file = address.startsWith(prefix) ? address.slice(prefix.length) : ''
-        if (!file || !agreementFiles(publicDir).includes(file)) return next()
-        res.setHeader('Content-Type', 'text/html; charset=utf-8')
-        res.setHeader('Cache-Control', 'no-store')
-        res.end(read(file))
-      })
-    },
-    generateBundle() {
-      // written over the copies the build took of the public folder
-      if (!publicDir) return
-      for (const file of agreementFiles(publicDir)) this.emitFile({ type: 'asset', fileName: `${AGREEMENT_DIR}/${file}`, source: read(file) })
-    },
-  }
+  // written over the copies the build takes of the public folder, and ahead of the dev server's own
+  return servedFiles('brisca-agreement-contacts', ({ publicDir }) => {
+    const pages = new Map<string, string>()
+    for (const file of agreementFiles(publicDir)) {
+      pages.set(`${AGREEMENT_DIR}/${file}`, fillContacts(readFileSync(path.join(publicDir, AGREEMENT_DIR, file), 'utf8'), contacts))
+    }
+    return pages
+  })
 }

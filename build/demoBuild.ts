@@ -9,6 +9,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 import { WORKER_PROLOGUE } from './demoWorkerPrologue.ts'
+import { servedFiles } from './servedFiles.ts'
 import { DEMO_SIGN_UP_SITE } from '../src/configDefaults.ts'
 
 export const DEMO_MODE = 'demo'
@@ -41,27 +42,12 @@ function workerSource(): string {
 
 /** Serves the worker on the dev server and emits it into demo builds; nothing otherwise. */
 export function demoWorker(demo: boolean): Plugin {
-  return {
-    name: 'brisca-demo-worker',
-    configureServer(server) {
-      if (!demo) return
-      server.middlewares.use((req, res, next) => {
-        if (req.url?.split('?')[0] !== server.config.base.replace(/\/?$/, '/') + WORKER) return next()
-        res.setHeader('Content-Type', 'text/javascript; charset=utf-8')
-        res.setHeader('Cache-Control', 'no-store')
-        res.end(workerSource())
-      })
-    },
-    generateBundle() {
-      if (demo) this.emitFile({ type: 'asset', fileName: WORKER, source: workerSource() })
-    },
-  }
+  return servedFiles('brisca-demo-worker', () => new Map([[WORKER, workerSource()]]), { enabled: demo })
 }
 
 // The stand-in for the web site's activity sign-up form: the files of mock/site/, served at
 // <base>demo-site/ by the dev server and emitted there into demo builds only.
 const SITE_DIR = fileURLToPath(new URL('../mock/site/', import.meta.url))
-const SITE_TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
 
 /** The stand-in's files: name → content. */
 export function demoSiteFiles(): Map<string, string> {
@@ -70,25 +56,7 @@ export function demoSiteFiles(): Map<string, string> {
 
 /** Serves the sign-up stand-in on the dev server and emits it into demo builds; nothing otherwise. */
 export function demoSite(demo: boolean): Plugin {
-  return {
-    name: 'brisca-demo-site',
-    configureServer(server) {
-      if (!demo) return
-      const prefix = server.config.base.replace(/\/?$/, '/') + DEMO_SIGN_UP_SITE + '/'
-      server.middlewares.use((req, res, next) => {
-        const url = req.url?.split(/[?#]/)[0] ?? ''
-        if (!url.startsWith(prefix)) return next()
-        const name = url.slice(prefix.length) || 'index.html'
-        const source = demoSiteFiles().get(name)
-        if (source === undefined) return next()
-        res.setHeader('Content-Type', (SITE_TYPES[path.extname(name)] ?? 'text/plain') + '; charset=utf-8')
-        res.setHeader('Cache-Control', 'no-store')
-        res.end(source)
-      })
-    },
-    generateBundle() {
-      if (!demo) return
-      for (const [name, source] of demoSiteFiles()) this.emitFile({ type: 'asset', fileName: `${DEMO_SIGN_UP_SITE}/${name}`, source })
-    },
-  }
+  return servedFiles('brisca-demo-site', () => new Map([...demoSiteFiles()].map(([name, source]) => [`${DEMO_SIGN_UP_SITE}/${name}`, source])), {
+    enabled: demo,
+  })
 }
