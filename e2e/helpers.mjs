@@ -276,6 +276,39 @@ export async function nextFrame(page) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))))
 }
 
+/**
+ * Waits until every picture under `selector` has finished loading, or failed, and returns the
+ * addresses of those that failed. `complete` alone cannot tell: Chromium reports a picture put up
+ * a moment ago as complete, with no size, before its request has been answered. A picture that is
+ * swapped or added while the others settle starts the wait again.
+ * @param {import('playwright-core').Page} page
+ * @param {string} selector pictures, e.g. '.page-host[data-route="…"] img'
+ * @param {{ min?: number, timeout?: number }} [options] at least `min` pictures (default 1)
+ * @returns {Promise<(string | null)[]>}
+ */
+export async function brokenPictures(page, selector, { min = 1, timeout = 20000 } = {}) {
+  const end = Date.now() + timeout
+  while (Date.now() < end) {
+    const broken = await page.evaluate(
+      async ({ selector, min }) => {
+        const list = () => [...document.querySelectorAll(selector)].map((i) => /** @type {HTMLImageElement} */ (i))
+        const imgs = list()
+        if (imgs.length < min) return null
+        const srcs = imgs.map((i) => i.src)
+        // decode() settles once the picture's request has: loaded and drawable, or broken
+        const ok = await Promise.all(imgs.map((i) => i.decode().then(() => true, () => false)))
+        const now = list()
+        if (now.length !== imgs.length || now.some((i, k) => i !== imgs[k] || i.src !== srcs[k])) return null
+        return imgs.filter((i, k) => !ok[k] || i.naturalWidth === 0).map((i) => i.getAttribute('src'))
+      },
+      { selector, min },
+    )
+    if (broken) return broken
+    await nextFrame(page)
+  }
+  throw new Error(`the pictures of ${selector} did not settle in ${timeout} ms`)
+}
+
 /** One finger swipe to the next slide of a swiper on screen; resolves once the next slide stands still. @param {import('playwright-core').Page} page */
 export async function swipeLeft(page) {
   const swipe = page.locator('.van-swipe').first()

@@ -2,7 +2,7 @@
 // mark, product cards, an avatar) where a wireframe would show grey boxes.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, splashGone, signIn, swipeLeft } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, splashGone, signIn, swipeLeft, brokenPictures } from './helpers.mjs'
 
 before(startServer)
 after(stopAll)
@@ -59,13 +59,10 @@ test('the home tab and the catalogue show designed pictures, and a product witho
   await signIn(page, '13800000001')
   const home = page.locator('.page-host[data-route="pages/home/briscaIndex"]')
   await home.locator('.shortcut-icon').first().waitFor()
+  await home.locator('.card-block .card-avatar').waitFor()
   // every picture of the tab has settled (loaded or failed), then none of them is broken; a picture
-  // the tab has only just put up (its block filled in after an answer) is waited for as well
-  await page.waitForFunction(() => {
-    const imgs = [...document.querySelectorAll('.page-host[data-route="pages/home/briscaIndex"] img')]
-    return imgs.length > 5 && imgs.every((i) => /** @type {HTMLImageElement} */ (i).complete)
-  })
-  const broken = await home.locator('img').evaluateAll((imgs) => imgs.filter((i) => /** @type {HTMLImageElement} */ (i).naturalWidth === 0).map((i) => i.getAttribute('src')))
+  // the tab puts up later (its block filled in after an answer) is waited for as well
+  const broken = await brokenPictures(page, '.page-host[data-route="pages/home/briscaIndex"] img', { min: 6 })
   assert.deepEqual(broken, [])
   await page.screenshot({ path: shot('home-pictures'), animations: 'disabled' })
 

@@ -3,7 +3,7 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync, copyFileSync } from 'node:fs'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, expectToast, currentRoute, readQr, settled } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, expectToast, currentRoute, readQr, settled, brokenPictures } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 
@@ -46,7 +46,7 @@ test('the detail shows the figures and the cleaned description, and 推荐客户
   assert.deepEqual(await page.locator('.product-info .tag').allTextContents(), ['等额本息', '先息后本'])
   const intro = page.locator('.product-info .rich-text')
   await intro.locator('img').waitFor()
-  assert.equal(await intro.locator('img').evaluate((/** @type {HTMLImageElement} */ i) => i.complete && i.naturalWidth > 0), true)
+  assert.deepEqual(await brokenPictures(page, '.product-info .rich-text img'), [])
   assert.doesNotMatch((await intro.textContent()) ?? '', /nbsp|&lt;/)
   await page.screenshot({ path: shot('product-detail'), animations: 'disabled' })
 

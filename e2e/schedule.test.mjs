@@ -4,7 +4,7 @@
 // delete (the entry and the event both gone).
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, shot, signIn, openRoute, onRoute, topPage as top, expectToast, settled, picturesShown } from './helpers.mjs'
+import { startServer, stopAll, phone, shot, signIn, openRoute, onRoute, topPage as top, expectToast, settled, picturesShown, brokenPictures } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 
@@ -205,12 +205,8 @@ test('after the dashboard\'s unread poll the 获客 tab still shows its icon, wi
   await page.waitForResponse((r) => r.url().includes('/app/message/pollingMessageOverview'))
   await page.goBack()
   await onRoute(page, 'pages/home/briscaIndex')
-  const icon = page.locator('.tab-item[data-tab="1"] img')
-  await page.waitForFunction(() => {
-    const img = /** @type {HTMLImageElement | null} */ (document.querySelector('.tab-item[data-tab="1"] img'))
-    return !!img && img.src.includes('/static/img/tabBar/news3.png') && img.complete
-  })
-  assert.ok(await icon.evaluate((img) => /** @type {HTMLImageElement} */ (img).naturalWidth > 0), 'the 获客 icon does not load')
+  await page.waitForFunction(() => /** @type {HTMLImageElement | null} */ (document.querySelector('.tab-item[data-tab="1"] img'))?.src.includes('/static/img/tabBar/news3.png'))
+  assert.deepEqual(await brokenPictures(page, '.tab-item[data-tab="1"] img'), [], 'the 获客 icon does not load')
   await page.locator('.tab-bar').screenshot({ path: shot('tab-unread'), animations: 'disabled' })
   await page.context().close()
 })
