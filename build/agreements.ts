@@ -14,7 +14,7 @@ export interface AgreementContacts {
 }
 
 /** Where the agreements lie under the public folder (and the build), and their address. */
-export const AGREEMENT_DIR = 'static/xieyi'
+const AGREEMENT_DIR = 'static/xieyi'
 
 const SPOT = /(<span data-contact="(mobile|email)">)[^<]*(<\/span>)/g
 

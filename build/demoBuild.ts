@@ -50,7 +50,7 @@ export function demoWorker(demo: boolean): Plugin {
 const SITE_DIR = fileURLToPath(new URL('../mock/site/', import.meta.url))
 
 /** The stand-in's files: name → content. */
-export function demoSiteFiles(): Map<string, string> {
+function demoSiteFiles(): Map<string, string> {
   return new Map(readdirSync(SITE_DIR).map((name) => [name, readFileSync(path.join(SITE_DIR, name), 'utf8')]))
 }
 
