@@ -2,6 +2,7 @@
 // opportunities and their logs, and CRM products. Kept in one place because the records point at
 // each other (a converted clue names its customer, a customer lists its clues and opportunities).
 import { nextId, table, type DemoManager } from './db'
+import { timeText } from './http'
 import { seedClues, seedFurthers, type DemoClue, type DemoFurther } from './data/clue'
 import { seedCompanies, seedCustomerPools, seedCustomers, type DemoCompany, type DemoCustomer } from './data/customer'
 import { seedOpportunities, seedOpportunityLogs, type DemoOpportunity, type DemoOpportunityLog } from './data/opportunity'
@@ -33,6 +34,9 @@ export function label(dictType: string, value: unknown): string {
   if (blank(value)) return ''
   return dicts[dictType]?.find((d) => d.dictValue === String(value))?.dictLabel ?? ''
 }
+
+/** The sum of amounts to the cent of their unit; what is not a number counts as 0. */
+export const amountSum = (amounts: unknown[]): number => Math.round(amounts.reduce((sum: number, a) => sum + (Number(a) || 0), 0) * 100) / 100
 
 // A manager's own records, as the lists show them; the home tab's and the board's counts read the
 // same rows, so a figure never disagrees with the list it stands for.
@@ -284,19 +288,18 @@ export function logStatusChange(opportunityId: number, by: string, from: string,
 
 // ---- the sales briefing ----
 
-const at = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 00:00:00`
 
-/** The period of a briefing and the one before it, as [from, to) texts: today, this week (from Monday), this month. */
+/** The period of a briefing and the one before it, as [from, to) texts from midnight: today, this week (from Monday), this month. */
 export function briefingPeriods(type: 0 | 1 | 2, now = new Date()): { current: [string, string]; previous: [string, string] } {
   const y = now.getFullYear()
   const m = now.getMonth()
   const d = now.getDate()
-  if (type === 2) return { current: [at(new Date(y, m, 1)), at(new Date(y, m + 1, 1))], previous: [at(new Date(y, m - 1, 1)), at(new Date(y, m, 1))] }
+  if (type === 2) return { current: [timeText(new Date(y, m, 1)), timeText(new Date(y, m + 1, 1))], previous: [timeText(new Date(y, m - 1, 1)), timeText(new Date(y, m, 1))] }
   const length = type === 1 ? 7 : 1
   const start = type === 1 ? d - ((now.getDay() + 6) % 7) : d
   return {
-    current: [at(new Date(y, m, start)), at(new Date(y, m, start + length))],
-    previous: [at(new Date(y, m, start - length)), at(new Date(y, m, start))],
+    current: [timeText(new Date(y, m, start)), timeText(new Date(y, m, start + length))],
+    previous: [timeText(new Date(y, m, start - length)), timeText(new Date(y, m, start))],
   }
 }
 
@@ -326,7 +329,7 @@ export function crmBriefing(user: DemoManager, type: 0 | 1 | 2, now = new Date()
       lost: settled('6').length,
       invalid: settled('7').length,
       // 万元 in the records, yuan in the briefing
-      amount: Math.round(newOpportunities.reduce((sum, o) => sum + (Number(o.opportunityAmount) || 0) * 10000, 0) * 100) / 100,
+      amount: amountSum(newOpportunities.map((o) => (Number(o.opportunityAmount) || 0) * 10000)),
     }
   }
   const shown = counts(current)

@@ -54,11 +54,13 @@ export function auth(request: Request): Auth {
   return { user }
 }
 
-export function now(): string {
-  const d = new Date()
+/** A moment as the service writes it: "YYYY-MM-DD HH:mm:ss". */
+export function timeText(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
+
+export const now = (): string => timeText(new Date())
 
 export function randomHex(length: number): string {
   let s = ''

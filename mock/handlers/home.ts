@@ -3,7 +3,7 @@
 import { http } from 'msw'
 import { api, auth, body, fail, img, ok, page, query } from '../http'
 import { changed, nextId, table, type DemoManager } from '../db'
-import { crmTenant, isConverted, ownClues, ownCustomers, ownOpportunities, TAG_KEYS, tagValues } from '../crm'
+import { amountSum, crmTenant, isConverted, ownClues, ownCustomers, ownOpportunities, TAG_KEYS, tagValues } from '../crm'
 import { dicts } from '../data/dicts/crm'
 import { accountOf } from './account'
 import { seedNews, seedSchedules, sixMonths, type DemoSchedule } from '../data/home'
@@ -13,8 +13,6 @@ export const news = table('news', seedNews)
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
-
-const round2 = (n: number) => Math.round(n * 100) / 100
 
 /**
  * The points of the home tab's two cells: the same account the points page reads, and 0 for a
@@ -41,7 +39,7 @@ function funnelOf(user: DemoManager): Record<string, number> {
   for (const [stage, status] of FUNNEL_STAGES) {
     const rows = own.filter((o) => o.opportunityStatus === status)
     funnel[stage] = rows.length
-    funnel[stage + 'Price'] = round2(rows.reduce((sum, o) => sum + (Number(o.opportunityAmount) || 0), 0))
+    funnel[stage + 'Price'] = amountSum(rows.map((o) => o.opportunityAmount))
   }
   return funnel
 }

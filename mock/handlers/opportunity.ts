@@ -21,6 +21,7 @@ import {
   opportunityLogs,
   opportunityRecord,
   ownOpportunities,
+  amountSum,
   same,
   tagEntries,
   text,
@@ -126,7 +127,7 @@ export const opportunityHandlers = [
         (blank(q.opportunitySource) || o.opportunitySource === q.opportunitySource) &&
         (!name || o.opportunityName.includes(name)),
     )
-    const sum = Math.round(rows.reduce((s, o) => s + Number(o.opportunityAmount), 0) * 100) / 100
+    const sum = amountSum(rows.map((o) => o.opportunityAmount))
     return page(
       sortRows(rows, q.sortRule).map((o) => ({ ...opportunityRecord(o), opportunityAmountSum: sum })),
       q,

@@ -10,7 +10,7 @@ import { chooseDefaultCompany } from './company'
 import { seedBureaus, type DemoBureau } from '../data/taxBureaus'
 import { seedPolicies, type DemoPolicy } from '../data/accountCentre'
 import { readQrPicture } from '../qrPicture'
-import { ownCustomers, same } from '../crm'
+import { amountSum, ownCustomers, same } from '../crm'
 import { ownApplications } from './progress'
 import { PROGRESS_GROUPS, type DemoApplication } from '../data/progress'
 
@@ -107,7 +107,7 @@ export const userHandlers = [
     // the manager's customers and the applications of the progress list; amounts in 万 (ten thousand yuan)
     const rows = ownApplications(a.user, a.user.tenantId)
     const granted = rows.filter((r) => PROGRESS_GROUPS['2'].includes(r.progressStatus))
-    const credit = (list: DemoApplication[]) => Math.round(list.reduce((sum, r) => sum + (Number(r.credit) || 0), 0) * 100) / 100
+    const credit = (list: DemoApplication[]) => amountSum(list.map((r) => r.credit))
     return ok({
       memberCount: ownCustomers(a.user).filter((c) => same(c.tenantId, a.user.tenantId)).length,
       accumulateCount: rows.length,
