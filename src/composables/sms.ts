@@ -53,7 +53,15 @@ async function signedPair(phonenumber: string, codeType: CodeType, mayGoOn: () =
     return null
   }
   if (!mayGoOn()) return null
-  const signature = first.code === 200 ? await smsSignature(String(first.data), codeType, phonenumber) : ''
+  let signature: string
+  try {
+    signature = first.code === 200 ? await smsSignature(String(first.data), codeType, phonenumber) : ''
+  } catch (e) {
+    // the digest's code did not arrive: as for a request without an answer
+    log.warn('签名代码加载失败', e)
+    showToast({ title: '网络异常～', icon: 'none' })
+    return null
+  }
   try {
     const second = await smsCodeApi({ phonenumber, codeType, md5: signature })
     return second.code === 200 ? signature : null
@@ -161,9 +169,10 @@ export function useSmsCode(variant: SmsVariant, phone: () => string): SmsCode {
     }
     // the request layer hid the indicator with the first answer: the second request shows it again
     showLoading({ title: '正在获取验证码', mask: true })
-    const signature = await smsSignature(String(first.data ?? ''), codeType, phonenumber)
+    let signature = ''
     let second
     try {
+      signature = await smsSignature(String(first.data ?? ''), codeType, phonenumber)
       second = await smsCodeApi({ phonenumber, codeType, md5: signature })
     } catch {
       second = null

@@ -1,6 +1,6 @@
 // The request layer: one HTTP client, three base headers on every request, one response policy
 // for every answer. It keeps no state: the token is read from storage for each request.
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import type { AxiosError, AxiosHeaders, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { baseUrl, baseUrlApiUpload, clientId, REQUEST_TIMEOUT } from '@/config'
 import { getStorageSync, hideLoading, removeStorageSync, showModal, showToast, getSystemInfoSync, quitApp } from '@/platform'
 import { isNull } from '@/util/common'
@@ -42,21 +42,21 @@ export function setSessionHooks(hooks: SessionHooks): void {
 // wait for it.
 let client: AxiosInstance | null = null
 let clientLoading: Promise<AxiosInstance> | null = null
-let headerSet: typeof import('axios').AxiosHeaders | null = null
 
+/** Loads the client once; when its code does not arrive, the next call tries again. */
 function loadClient(): Promise<AxiosInstance> {
   clientLoading ??= import('axios').then(({ default: axios, AxiosHeaders }) => {
-    headerSet = AxiosHeaders
     client = axios.create({
       baseURL: baseUrl,
       timeout: REQUEST_TIMEOUT,
       // every answered status goes down the policy; only a missing answer is a failure
       validateStatus: () => true,
     })
-    client.interceptors.request.use(requestInterceptors)
+    client.interceptors.request.use((config) => requestInterceptors(config, AxiosHeaders))
     client.interceptors.response.use(responseInterceptors as never, responseFailure)
     return client
   })
+  clientLoading.catch(() => (clientLoading = null))
   return clientLoading
 }
 
@@ -65,12 +65,8 @@ function send<T>(config: AxiosRequestConfig): Promise<T> {
   if (client) return client.request(config) as unknown as Promise<T>
   return loadClient().then(
     (c) => c.request(config) as unknown as Promise<T>,
-    (error) => {
-      // the client's code did not arrive: as for a request without an answer, and the next
-      // request tries again
-      clientLoading = null
-      return responseFailure(error as AxiosError)
-    },
+    // the client's code did not arrive: as for a request without an answer
+    (error) => responseFailure(error as AxiosError),
   )
 }
 
@@ -86,11 +82,11 @@ export const requestConfig = {
   },
 }
 
-export function requestInterceptors(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function requestInterceptors(config: InternalAxiosRequestConfig, Headers: typeof AxiosHeaders): InternalAxiosRequestConfig {
   const custom = config.custom ?? DEFAULT_OPTIONS
   const headers = { ...requestConfig.header(), ...(custom.header ?? {}) }
   // the result is the request's whole header set: headers passed any other way are dropped
-  config.headers = new headerSet!(headers)
+  config.headers = new Headers(headers)
   return config
 }
 
