@@ -3,7 +3,7 @@
 // loading mask goes on every way out.
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { saveImageToPhotosAlbum } from '@/platform/native/album'
-import { coverCrop, createPoster, exportPoster, loadImage, type Poster } from '@/platform/poster'
+import { createPoster, drawCover, exportPoster, loadImage, type Poster } from '@/platform/poster'
 import { cutToWidth } from '@/util/match'
 import { imageUrl } from '@/util/imageUrl'
 import { logger } from '@/util/log'
@@ -35,9 +35,7 @@ export async function drawMatchPoster(poster: Poster, record: MatchPosterRecord,
   ctx.fillRect(0, 0, 343, 570)
   ctx.drawImage(background, 0, 0, 343, 450)
   // the portrait fills its 75 × 100 box cut from its centre, never stretched
-  const cut = coverCrop(photo.naturalWidth || photo.width, photo.naturalHeight || photo.height, 75, 100)
-  if (cut.sw > 0 && cut.sh > 0) ctx.drawImage(photo, cut.sx, cut.sy, cut.sw, cut.sh, 12, 460, 75, 100)
-  else ctx.drawImage(photo, 12, 460, 75, 100)
+  drawCover(ctx, photo, 12, 460, 75, 100)
   ctx.font = 'bold 14px serif'
   ctx.fillStyle = '#333333'
   ctx.fillText(record.idname || DEFAULT_NAME, 98, 478)

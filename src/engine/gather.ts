@@ -3,7 +3,7 @@
 // What it decides: which figure of the report each rule judges, and in which order. The key
 // order of each record is the order in which its rules run and their results are listed. Sums
 // are worked out on numbers (a figure delivered as a text would otherwise be joined, not added).
-import { finiteOrNaN, hundredMulFixed, isNull, round2, toNumber } from '@/util/plugins'
+import { hundredMulFixed, isNull, round2, toNumber } from '@/util/plugins'
 import type { ReportReading } from './input'
 
 type Rec = Record<string, unknown>
@@ -20,7 +20,8 @@ export interface DimensionInputs {
 /** A sum of figures on numbers: empty ones count 0; all empty gives "" (so a rule takes its default). */
 function sum(...figures: unknown[]): number | '' {
   if (figures.every((f) => isNull(f))) return ''
-  return finiteOrNaN(figures.reduce<number>((total, f) => total + (isNull(f) ? 0 : toNumber(f)), 0))
+  // a sum that left the range of numbers is no figure either
+  return toNumber(figures.reduce<number>((total, f) => total + (isNull(f) ? 0 : toNumber(f)), 0))
 }
 
 const valuesOf = (record: Rec | null): unknown[] => (record ? Object.values(record) : [])
@@ -62,7 +63,7 @@ export function taxTotalInput(r: ReportReading): { val: number | string; cardTyp
     })
   }
   // a year whose sum left the range of numbers is as unreadable as one with a figure that is no number
-  const [current, previous] = sums.map(finiteOrNaN)
+  const [current, previous] = sums.map(toNumber)
   if (!previous) return { ...input, cardType: true, year: r.year - 1 }
   return { ...input, val: (((current - previous) / previous) * 100).toFixed(2) }
 }

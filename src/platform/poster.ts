@@ -51,7 +51,7 @@ export function fillRoundRect(ctx: CanvasRenderingContext2D, x: number, y: numbe
 
 /**
  * The part of a picture of `width` × `height` that fills a box of `w` × `h` without stretching:
- * the largest centred cut of the box's shape. A picture of unknown size is taken whole.
+ * the largest centred cut of the box's shape. A picture of unknown size gives an empty cut.
  */
 export function coverCrop(width: number, height: number, w: number, h: number): { sx: number; sy: number; sw: number; sh: number } {
   if (!(width > 0 && height > 0 && w > 0 && h > 0)) return { sx: 0, sy: 0, sw: width, sh: height }
@@ -59,6 +59,16 @@ export function coverCrop(width: number, height: number, w: number, h: number): 
   const sw = w * scale
   const sh = h * scale
   return { sx: (width - sw) / 2, sy: (height - sh) / 2, sw, sh }
+}
+
+/**
+ * Draws a picture to fill a box without stretching, cut from its centre; a picture whose size
+ * cannot be read is drawn into the box whole.
+ */
+export function drawCover(ctx: CanvasRenderingContext2D, image: HTMLImageElement, x: number, y: number, w: number, h: number): void {
+  const cut = coverCrop(image.naturalWidth || image.width, image.naturalHeight || image.height, w, h)
+  if (cut.sw > 0 && cut.sh > 0) ctx.drawImage(image, cut.sx, cut.sy, cut.sw, cut.sh, x, y, w, h)
+  else ctx.drawImage(image, x, y, w, h)
 }
 
 /** Draws a picture into a box, optionally clipped to round corners (r = w/2 gives a circle). */

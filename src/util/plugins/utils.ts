@@ -35,11 +35,6 @@ export function toNumber(value: unknown): number {
   return Number.isFinite(n) ? n : NaN
 }
 
-/** A sum of figures that left the range of numbers is no figure either: NaN, as `toNumber` reads it. */
-export function finiteOrNaN(x: number): number {
-  return Number.isFinite(x) ? x : NaN
-}
-
 /**
  * Two decimals on the exact stored double, halves away from zero: 1.005 is stored just below
  * 1.005 and gives 1. This is what `toFixed` does; multiplying by 100 and rounding would give 1.01
