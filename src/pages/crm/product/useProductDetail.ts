@@ -15,6 +15,7 @@ import { weChatShare } from '@/composables/weChatShare'
 import { USER_INFO_ID } from '@/store/keys'
 import { h5BaseUrl } from '@/config'
 import { imageUrl } from '@/util/imageUrl'
+import { splitPictures } from '@/util/crm'
 import { listRows } from '@/util/listRows'
 import { logger } from '@/util/log'
 
@@ -34,10 +35,8 @@ export function shareLink(infoId: string, managerId: unknown): string {
 export const onSaleText = (delist: unknown) => (delist === '1' ? '否' : '是')
 
 /** A material's pictures: its addresses split at ","; none for an empty text. */
-export function getImageUrls(text: unknown): string[] {
-  if (typeof text !== 'string' || !text) return []
-  return text.split(',').filter((u) => u.trim() !== '')
-}
+/** The picture addresses of a material's comma-joined text; nothing for an empty one. */
+export const getImageUrls = splitPictures
 
 export function useProductDetail() {
   const infoId = ref('')

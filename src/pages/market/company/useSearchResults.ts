@@ -1,7 +1,7 @@
 // The result page's state: the results of a new search (each page recorded in the visit's one
 // search record) or those kept for a past search, the ticks, the server's estimate and the
 // conversion into sales opportunities.
-import { computed, reactive, ref, watch } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { showToast } from '@/platform'
 import {
   convertToSaleOpportunity,
@@ -34,26 +34,16 @@ export function useSearchResults() {
   const resultIds = ref('')
   const unconverted = ref<unknown>('')
 
-  const selection = ref<Id[]>([])
-  const checkoutList = computed(() => selection.value.join(','))
-  const changeLength = computed(() => selection.value.length)
-  // The ticks again as a set, for the rows to read: a row asks only about its own result, so a
-  // tick redraws the block it is in and not every block of a long list.
+  // The ticks, in the order the manager ticks (a set keeps its order). A row asks only about its
+  // own result, so a tick redraws the block it is in and not every block of a long list.
   const picked = reactive(new Set<Id>())
-  watch(
-    selection,
-    (ids) => {
-      const now = new Set(ids)
-      for (const id of picked) if (!now.has(id)) picked.delete(id)
-      for (const id of ids) picked.add(id)
-    },
-    { immediate: true, deep: true, flush: 'sync' },
-  )
-  /** a tick or an untick, in the order the manager ticks */
+  const selection = computed(() => [...picked])
+  const checkoutList = computed(() => selection.value.join(','))
+  const changeLength = computed(() => picked.size)
+  /** a tick or an untick */
   function toggle(id: Id, on: boolean) {
-    const has = selection.value.includes(id)
-    if (on && !has) selection.value = [...selection.value, id]
-    else if (!on && has) selection.value = selection.value.filter((x) => x !== id)
+    if (on) picked.add(id)
+    else picked.delete(id)
   }
 
   const mode = ref<ConversionMode | null>(null)
@@ -145,7 +135,7 @@ export function useSearchResults() {
       plainDialog.value = false
       dedupDialog.value = false
       showToast({ title: res.msg || '转化成功', icon: 'none' })
-      selection.value = []
+      picked.clear()
     } catch (e) {
       toastFailure(e)
     } finally {

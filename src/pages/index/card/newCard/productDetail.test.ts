@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { collectableProducts } from '@mock/handlers/card'
 import { settle, unmountApp } from '@/test/app'
+import { gate } from '@/test/until'
+import { answered } from '@/test/requests'
 import { openOver } from '@/test/openOver'
 import { browserAdapter } from '@/platform/native/browser'
 import { http, HttpResponse } from 'msw'
@@ -50,8 +52,13 @@ describe('card product detail', () => {
   })
 
   it('shows the head\'s labels without values until the product comes, and keeps them so when it does not', async () => {
-    let answer: (r: Response) => void = () => {}
-    server.use(http.get(api('/app/product/getProductInfoById'), () => new Promise<Response>((r) => (answer = r))))
+    const held = gate()
+    server.use(
+      http.get(api('/app/product/getProductInfoById'), async () => {
+        await held.opened
+        return HttpResponse.json({ code: 500, msg: '产品不存在或已下架' })
+      }),
+    )
     const el = await open(8101)
     const blank = () => {
       expect(pairs(el)).toEqual(['最高额度', '最高期数'])
@@ -62,7 +69,9 @@ describe('card product detail', () => {
       expect(el.querySelector('img.product-detail__icon')).toBeNull()
     }
     blank()
-    answer(HttpResponse.json({ code: 500, msg: '产品不存在或已下架' }))
+    const refused = answered((r) => r.url.includes('/app/product/getProductInfoById'))
+    held.open()
+    await refused
     await settle()
     blank()
   })
