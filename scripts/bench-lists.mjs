@@ -5,8 +5,9 @@
 //
 //   npm run bench:lists            the full run
 //   npm run bench:lists -- --smoke  a short book of 40 clues: that it runs and prints (npm test)
-import { startServer, stopAll, phone, app, signIn, splashGone } from '../e2e/helpers.mjs'
-import { BOOK, appendToEnd, seedClues, watchLongTasks } from './bench/clueBook.mjs'
+import { startServer, stopAll, phone, signIn, openRoute, onRoute } from '../e2e/helpers.mjs'
+import { BOOK, CLUE_LIST, appendToEnd, longTasksSince, rowCount, seedClues, watchLongTasks } from './bench/clueBook.mjs'
+import { median } from './bench/median.mjs'
 
 const CLUES = process.argv.includes('--smoke') ? 40 : BOOK
 
@@ -17,14 +18,11 @@ try {
   const page = await phone()
   await signIn(page, '13800000001')
   await seedClues(page, CLUES)
-  await page.goto(app('/pages/crm/clue/index'))
-  await page.reload()
-  await splashGone(page)
+  await openRoute(page, '/pages/crm/clue/index')
 
   await watchLongTasks(page)
-  const rowCount = () => page.evaluate(() => document.querySelectorAll('.page-host[data-route="pages/crm/clue/index"] .row').length)
-  await page.waitForFunction(() => document.querySelectorAll('.page-host[data-route="pages/crm/clue/index"] .row').length === 10)
-  const scroller = '.page-host[data-route="pages/crm/clue/index"] .page-scroll'
+  await page.waitForFunction((sel) => document.querySelectorAll(sel + ' .row').length === 10, CLUE_LIST)
+  const scroller = CLUE_LIST + ' .page-scroll'
 
   // page by page: scroll to the end, wait for the next ten rows
   const { appendTimes, tasks: appendTasks } = await appendToEnd(page, CLUES)
@@ -39,9 +37,9 @@ try {
       await new Promise((r) => requestAnimationFrame(() => r(undefined)))
     }
   }, scroller)
-  const scrollTasks = await page.evaluate((from) => /** @type {any} */ (window).__longTasks.filter((t) => t.start >= from), scrollFrom)
+  const scrollTasks = await longTasksSince(page, scrollFrom)
 
-  const shownAtEnd = await rowCount()
+  const shownAtEnd = await rowCount(page)
 
   // opening a clue (first from the end of the full list, then again after a return, which starts
   // the list again at page 1): script time until its detail shows
@@ -52,15 +50,15 @@ try {
   for (const nth of [995, 500, 20]) {
     if (opens.length) {
       await page.goBack()
-      await page.waitForFunction(() => location.hash.includes('pages/crm/clue/index'))
-      await page.waitForFunction(() => document.querySelectorAll('.page-host[data-route="pages/crm/clue/index"] .row').length >= 10)
+      await onRoute(page, 'pages/crm/clue/index')
+      await page.waitForFunction((sel) => document.querySelectorAll(sel + ' .row').length >= 10, CLUE_LIST)
       await page.waitForFunction(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'))
     }
-    const at = Math.min(nth, (await rowCount()) - 1)
-    const name = await page.locator('.page-host[data-route="pages/crm/clue/index"] .row__name').nth(at).textContent()
+    const at = Math.min(nth, (await rowCount(page)) - 1)
+    const name = await page.locator(CLUE_LIST + ' .row__name').nth(at).textContent()
     const s0 = await script()
     const w0 = Date.now()
-    await page.locator('.page-host[data-route="pages/crm/clue/index"] .row').nth(at).click()
+    await page.locator(CLUE_LIST + ' .row').nth(at).click()
     await page.waitForFunction((n) => document.querySelector('.page-host[data-route="pages/crm/clue/clueDetail"] .head__name')?.textContent === n, name)
     opens.push({ row: at + 1, script: (await script()) - s0, wall: Date.now() - w0 })
   }
@@ -68,7 +66,7 @@ try {
   const longest = (tasks) => (tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0)
   const sorted = appendTimes.slice().sort((a, b) => a - b)
   console.log(`clue list with ${CLUES} clues, ${shownAtEnd} rows shown at 375×812`)
-  console.log(`  appending a page (${appendTimes.length} pages): median ${round(sorted[Math.floor(sorted.length / 2)])} ms, p95 ${round(sorted[Math.floor(sorted.length * 0.95)])} ms, slowest ${round(sorted.at(-1))} ms (scroll to rows painted)`)
+  console.log(`  appending a page (${appendTimes.length} pages): median ${round(median(appendTimes))} ms, p95 ${round(sorted[Math.floor(sorted.length * 0.95)])} ms, slowest ${round(sorted.at(-1))} ms (scroll to rows painted)`)
   console.log(`  long tasks while appending: ${appendTasks.length}, longest ${round(longest(appendTasks))} ms, over 50 ms: ${appendTasks.filter((t) => t.duration > 50).length}`)
   console.log(`  long tasks scrolling to the end: ${scrollTasks.length}, longest ${round(longest(scrollTasks))} ms, over 50 ms: ${scrollTasks.filter((t) => t.duration > 50).length}`)
   opens.forEach((o, i) =>

@@ -6,7 +6,7 @@ const TRADES = ['科技', '物流', '建材', '餐饮', '医疗器械', '农业'
 const TOPICS = ['流动资金贷款', '设备购置贷款', '代发工资合作', '供应链融资', '商户收单', '票据贴现']
 const pad = (n) => String(n).padStart(2, '0')
 
-export function clue(i) {
+function clue(i) {
   const d = new Date(Date.UTC(2026, 11, 31, 9, 0, 0) - i * 3600_000)
   const time = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`
   const source = i % SOURCES.length
@@ -38,8 +38,10 @@ export function clue(i) {
   }
 }
 
-
 export const CLUE_LIST = '.page-host[data-route="pages/crm/clue/index"]'
+
+/** How many rows the clue list shows. @param {import('playwright-core').Page} page */
+export const rowCount = (page) => page.evaluate((sel) => document.querySelectorAll(sel + ' .row').length, CLUE_LIST)
 
 /**
  * Gives the demo back end the 1,000 clues on the page's next start: it keeps its tables in local
@@ -82,7 +84,6 @@ export const longTasksSince = (page, from) =>
  */
 export async function appendToEnd(page, count = BOOK) {
   const scroller = CLUE_LIST + ' .page-scroll'
-  const rowCount = () => page.evaluate((sel) => document.querySelectorAll(sel + ' .row').length, CLUE_LIST)
   const appendTimes = []
   const before = await page.evaluate(() => performance.now())
   for (let shown = 10; shown < count; shown += 10) {
@@ -98,7 +99,7 @@ export async function appendToEnd(page, count = BOOK) {
     await page
       .waitForFunction(({ sel, n }) => document.querySelectorAll(sel + ' .row').length >= n, { sel: CLUE_LIST, n: shown + 10 }, { timeout: 20000 })
       .catch(async (e) => {
-        console.error('stuck at', await rowCount(), 'rows; total', await page.locator('.banner__total').first().textContent())
+        console.error('stuck at', await rowCount(page), 'rows; total', await page.locator('.banner__total').first().textContent())
         throw e
       })
     const t1 = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))))

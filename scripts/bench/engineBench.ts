@@ -4,6 +4,7 @@ import { getReportData } from '@/engine'
 import { ENTERPRISE_PROFILES } from '@mock/data/enterprises'
 import { buildReport, type EnterpriseProfile } from '@mock/data/enterpriseBuilder'
 import { baselineIndustry, baselineReport } from '@/engine/fixtures/baseline'
+import { median } from './median.mjs'
 
 interface Case {
   report: Record<string, unknown>
@@ -30,11 +31,6 @@ function variant(base: EnterpriseProfile, seed: number): Case {
   }
   const profile = { ...base, tax: move(base.tax) as EnterpriseProfile['tax'], invoice: move(base.invoice) as EnterpriseProfile['invoice'] }
   return { report: buildReport(profile), industry: base.industryInfo }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
 }
 
 async function medianOf(c: Case, runs: number): Promise<number> {
