@@ -1,26 +1,19 @@
 // Draws the share poster's packaged background, public/static/img/card/card_bac.png (750 × 1100),
 // on a canvas in Chromium: the two blues, their soft circles and the white box the QR code and
-// its caption stand in.
+// its caption stand in (their size and place are in cardLayout.mjs).
 //
 //   node scripts/pictures/cardBackground.mjs
-//
-// The poster draws the picture W wide on a 375-unit design (2 pixels a unit here), H = W × 1100/750
-// tall when shared and 50 units taller when saved, and puts the code at (3W/4, 3H/4) with its
-// caption under it. The box holds the code and caption in both heights and starts right of the
-// second product chip (which ends at 270 units), so the chip never runs into it.
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { chromiumPath } from '../../e2e/helpers.mjs'
+import { CARD_SIZE, CODE_BOX } from './cardLayout.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const OUT = path.join(root, 'public/static/img/card/card_bac.png')
 
-export const SIZE = { width: 750, height: 1100 }
-/** The white box, in pixels of the picture. */
-export const CODE_BOX = { x: 550, y: 740, w: 170, h: 310, r: 20 }
-
-/** Runs in the page. @param {{ size: typeof SIZE, box: typeof CODE_BOX }} o */
+/** Runs in the page. @param {{ size: typeof CARD_SIZE, box: typeof CODE_BOX }} o */
 function draw({ size: { width, height }, box }) {
   const canvas = document.createElement('canvas')
   canvas.width = width
@@ -52,11 +45,10 @@ function draw({ size: { width, height }, box }) {
   return canvas.toDataURL('image/png').split(',')[1]
 }
 
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
 try {
   const page = await browser.newPage()
-  const png = await page.evaluate(draw, { size: SIZE, box: CODE_BOX })
+  const png = await page.evaluate(draw, { size: CARD_SIZE, box: CODE_BOX })
   writeFileSync(OUT, Buffer.from(png, 'base64'))
   console.log('wrote', path.relative(root, OUT))
 } finally {
