@@ -1,7 +1,15 @@
-// How fast pages open on a slow phone: both builds in Chromium at 375×812 with the CPU 4× slower
-// and a 150 ms / 1.6 Mbps network. The demo build runs on its own demo back end (with the demo
-// manager's 1,000 clues); its answers are recorded and the production build is answered from the
-// recording (page.route), as a back end would answer it, after the network's delay.
+// How fast pages open on a slow phone: both builds in Chromium at 375×812 with the CPU 4× slower.
+// The demo build runs on its own demo back end (with the demo manager's 1,000 clues); its answers
+// are recorded and the production build is answered from the recording (page.route), as a back
+// end would answer it.
+//
+// What each build waits for: the app's own files come at once to both, from the local server, as
+// from the cache of a phone that has run the app before. The production build's back end and
+// pictures answer each request after 150 ms plus its size at 1.6 Mbps. The demo build's answers
+// carry no delay: its back end runs in the page (its service worker), and nothing outside the
+// page can hold them back (Chromium's network throttle does not reach answers that a service
+// worker or a route gives). So the tap → server text columns of the two builds are not
+// comparable; the tap → key text ones, and the demo ÷ production ratio made of them, mostly are.
 //
 // For each open it prints the median over the rounds of: tap → the page's key text (a fixed text
 // of the page itself), tap → its first server text, the longest task and the worst frame (the
@@ -12,22 +20,27 @@
 //
 //   npm run bench:pages [-- --rounds 5] [-- --build] [-- --profile]
 //
-// It makes the builds it needs when they are missing (`npm run build:demo`, `npm run check:prod`);
-// --build makes both again first. The starts between the opens run at full speed; each open's
+// It makes the builds it needs when they are missing or of the wrong kind (a demo build carries
+// mockServiceWorker.js, a production build does not: `npm run build` leaves one in dist/ too):
+// `npm run build:demo`, `npm run check:prod`. It prints when each was made, and says so when a
+// source file is newer; --build makes both again first. The starts between the opens run at full speed; each open's
 // first round loads the page's script, the later ones find it loaded. --profile saves a CPU
 // profile of the last round of each open in e2e/.tmp/profiles.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
-import { BASE, DEMO_DIST, PROD_DIST, app, idle, phone, settled, signIn, splashGone, startProductionServer, startServer, stopAll } from '../e2e/helpers.mjs'
+import { BASE, DEMO_DIST, PROD_DIST, app, idle, openRoute, phone, settled, signIn, startProductionServer, startServer, stopAll } from '../e2e/helpers.mjs'
 import { BOOK as CLUES, CLUE_LIST, appendToEnd, seedClues, watchLongTasks } from './bench/clueBook.mjs'
+import { median } from './bench/median.mjs'
 
 const { values: args } = parseArgs({
   options: { rounds: { type: 'string', default: '5' }, build: { type: 'boolean', default: false }, profile: { type: 'boolean', default: false } },
 })
 const ROUNDS = Math.max(1, Number(args.rounds) || 5)
 const CPU_SLOWDOWN = 4
+// the delay of each production answer
 const LATENCY_MS = 150
 const BYTES_PER_MS = 1.6e6 / 8 / 1000
 
@@ -50,14 +63,53 @@ const OPENS = [
   { name: 'clue list → clue detail', from: '/pages/crm/clue/index', tap: `${CLUE_LIST} .row >> nth=0`, scope: host('pages/crm/clue/clueDetail'), key: '跟进记录', server: '.head__name' },
   { name: 'account page → points', from: '/pages/mine/index', tap: `${host('pages/mine/index')} .account__figure >> nth=0`, scope: host('pages/mine/balance/amount'), key: 'Brisca分明细', server: '.amount__balance' },
 ]
-function ensureBuilds() {
-  const make = (/** @type {string} */ script) => {
-    console.log(`making the build: npm run ${script}`)
-    const run = spawnSync('npm', ['run', script], { stdio: ['ignore', 'ignore', 'inherit'] })
-    if (run.status !== 0) throw new Error(`npm run ${script} failed`)
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const rel = (/** @type {string} */ file) => path.relative(root, file) || '.'
+const stamp = (/** @type {Date} */ d) => d.toLocaleString('sv-SE').slice(0, 16)
+
+/** The source file changed last, of those the builds are made from. */
+function newestSource() {
+  let newest = { file: '', time: new Date(0) }
+  const see = (/** @type {string} */ file) => {
+    const time = statSync(file).mtime
+    if (time > newest.time) newest = { file: rel(file), time }
   }
-  if (args.build || !existsSync(path.join(DEMO_DIST, 'index.html'))) make('build:demo')
-  if (args.build || !existsSync(path.join(PROD_DIST, 'index.html'))) make('check:prod')
+  for (const name of ['index.html', 'vite.config.ts', 'package.json']) see(path.join(root, name))
+  for (const dir of ['src', 'mock', 'public']) {
+    for (const entry of readdirSync(path.join(root, dir), { recursive: true, withFileTypes: true })) {
+      if (entry.isFile()) see(path.join(entry.parentPath, entry.name))
+    }
+  }
+  return newest
+}
+
+/**
+ * The two builds, each of its kind (the demo build's marker is its service worker file), made
+ * when missing, of the wrong kind or asked for (--build).
+ */
+function ensureBuilds() {
+  const source = newestSource()
+  for (const { dist, demo, script, made } of [
+    { dist: DEMO_DIST, demo: true, script: 'build:demo', made: 'dist' },
+    { dist: PROD_DIST, demo: false, script: 'check:prod', made: 'e2e/.tmp/dist-prod' },
+  ]) {
+    const kind = demo ? 'demo build' : 'production build'
+    const index = path.join(dist, 'index.html')
+    const wrong = !existsSync(index)
+      ? 'missing'
+      : existsSync(path.join(dist, 'mockServiceWorker.js')) !== demo
+        ? `not a ${kind} (${demo ? 'no mockServiceWorker.js' : 'it carries mockServiceWorker.js'})`
+        : ''
+    if (wrong || args.build) {
+      if (dist !== path.join(root, made)) throw new Error(`the ${kind} in ${rel(dist)} is ${wrong || 'to be made again'}: npm run ${script} makes one in ${made}, not there`)
+      console.log(wrong ? `the ${kind} in ${rel(dist)} is ${wrong}: npm run ${script}` : `making the ${kind}: npm run ${script}`)
+      const run = spawnSync('npm', ['run', script], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+      if (run.status !== 0) throw new Error(`npm run ${script} failed`)
+    }
+    const built = statSync(index).mtime
+    const stale = source.time > built ? `; ${source.file} changed after it (${stamp(source.time)}): --build measures the code as it is` : ''
+    console.log(`${kind}: ${rel(dist)}, made ${stamp(built)}${stale}`)
+  }
 }
 
 // --profile: the last round of each measured open is recorded as a CPU profile (open it in the
@@ -84,26 +136,18 @@ async function saveProfile(page, name) {
 const throttles = new WeakMap()
 
 /**
- * The phone's speed: CPU 4× slower and the slow network, or the machine's own (for the starts
- * between the measured opens, which are not measured).
+ * The phone's speed: CPU 4× slower, or the machine's own (for the starts between the measured
+ * opens, which are not measured).
  * @param {import('playwright-core').Page} page @param {boolean} slow
  */
 async function throttle(page, slow) {
   let t = throttles.get(page)
   if (!t) {
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Network.enable')
-    t = { slow: false, cdp }
+    t = { slow: false, cdp: await page.context().newCDPSession(page) }
     throttles.set(page, t)
   }
   t.slow = slow
   await t.cdp.send('Emulation.setCPUThrottlingRate', { rate: slow ? CPU_SLOWDOWN : 1 })
-  await t.cdp.send(
-    'Network.emulateNetworkConditions',
-    slow
-      ? { offline: false, latency: LATENCY_MS, downloadThroughput: BYTES_PER_MS * 1000, uploadThroughput: BYTES_PER_MS * 1000 }
-      : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
-  )
 }
 const isSlow = (/** @type {import('playwright-core').Page} */ page) => !!throttles.get(page)?.slow
 
@@ -140,7 +184,11 @@ function record(page) {
   })
 }
 
-/** Answers the production build's requests to the back end and the image store from the recording. @param {import('playwright-core').Page} page */
+/**
+ * Answers the production build's requests to the back end and the image store from the recording,
+ * each after 150 ms plus its size at 1.6 Mbps.
+ * @param {import('playwright-core').Page} page
+ */
 async function answerFromRecording(page) {
   const local = new URL(BASE)
   await page.route(
@@ -161,26 +209,6 @@ async function answerFromRecording(page) {
   )
 }
 const missing = new Set()
-
-/**
- * A build's own files come from the phone's cache, as on a phone that has run the app before:
- * at once, without the network's delay (a routed page has no cache of its own).
- * @param {import('playwright-core').Page} page @param {string} dist
- */
-async function serveFromPhone(page, dist) {
-  const local = new URL(BASE)
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml', '.webp': 'image/webp', '.jpg': 'image/jpeg' }
-  await page.route(
-    (url) => url.host === local.host,
-    async (route) => {
-      const { pathname } = new URL(route.request().url())
-      const file = path.join(dist, pathname.endsWith('/') ? pathname + 'index.html' : pathname)
-      if (!file.startsWith(dist) || !existsSync(file)) return route.fulfill({ status: 404 }).catch(() => {})
-      const type = /** @type {Record<string, string>} */ (types)[path.extname(file)] ?? 'application/octet-stream'
-      await route.fulfill({ status: 200, contentType: type, body: readFileSync(file) }).catch(() => {})
-    },
-  )
-}
 // what a back end that serves the app across origins answers
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -238,10 +266,7 @@ async function startAt(page, address) {
   // the start itself runs at full speed: only the opens are measured
   const slow = isSlow(page)
   if (slow) await throttle(page, false)
-  await page.goto(app(address))
-  await page.reload()
-  await splashGone(page)
-  await page.waitForFunction((r) => location.hash.startsWith('#' + r), address, { timeout: 20000 })
+  await openRoute(page, address)
   await idle(page)
   if (slow) await throttle(page, true)
   await watchLongTasks(page)
@@ -278,10 +303,6 @@ async function thousandRows(page) {
 
 // ---- the two builds ----
 
-const median = (/** @type {number[]} */ xs) => {
-  const s = xs.slice().sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
 const ms = (/** @type {number} */ n) => `${Math.round(n)} ms`.padStart(8)
 
 /** @param {string} title @param {Awaited<ReturnType<typeof runOpens>>} results */
@@ -307,7 +328,11 @@ function printList(title, list) {
 }
 
 ensureBuilds()
-console.log(`phone 375×812, CPU ${CPU_SLOWDOWN}× slower, network ${LATENCY_MS} ms / 1.6 Mbps; ${ROUNDS} rounds per open`)
+console.log(
+  `phone 375×812, CPU ${CPU_SLOWDOWN}× slower; ${ROUNDS} rounds per open. The app's files come at once to both builds; ` +
+    `the production build's answers after ${LATENCY_MS} ms + 1.6 Mbps each, the demo build's (its back end in the page) at once, ` +
+    'so the tap→server text columns of the two are not comparable',
+)
 
 /** @type {Record<string, string>} */
 let storage
@@ -318,7 +343,6 @@ try {
   const page = await phone()
   if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('[console]', m.type(), m.text()))
   record(page)
-  await serveFromPhone(page, DEMO_DIST)
   await signIn(page, '13800000001')
   await seedClues(page)
   // a first pass, at full speed, to record every answer and start the demo back end as on a used phone
@@ -342,7 +366,6 @@ try {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
   }, storage)
   await answerFromRecording(page)
-  await serveFromPhone(page, PROD_DIST)
   await page.goto(app())
   await throttle(page, true)
   prod = await runOpens(page, ROUNDS)
@@ -351,8 +374,8 @@ try {
   await stopAll()
 }
 
-printOpens('production build (recorded answers)', prod)
-printOpens('demo build (its demo back end)', demo)
+printOpens(`production build (recorded answers, each after ${LATENCY_MS} ms + 1.6 Mbps)`, prod)
+printOpens('demo build (its demo back end in the page, answers at once)', demo)
 console.log(`\n${CLUES}-row clue list, appending page by page at ${CPU_SLOWDOWN}×:`)
 printList('production build', prodList)
 printList('demo build', demoList)
