@@ -4,7 +4,7 @@
 // it, and a second opening of the editor finds everything as it was saved.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, onRoute, topPage, packagedPicture, expectToast, idle, settled } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, onRoute, topPage, packagedPicture, expectToast, idle, settled, picturesShown } from './helpers.mjs'
 
 const EXPIRING = '13800000007'
 
@@ -16,7 +16,7 @@ const top = topPage
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function snap(page, name) {
   await idle(page)
-  await page.waitForFunction(() => [...document.images].filter((i) => i.offsetParent).every((i) => i.complete))
+  await picturesShown(page)
   await settled(page)
   await page.screenshot({ path: shot(name), animations: 'disabled' })
 }

@@ -3,7 +3,7 @@
 // edit of it.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, packagedPicture, picturesShown, expectToast, settled } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, packagedPicture, picturesShown, expectToast, settled, listSettled } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 
@@ -20,13 +20,9 @@ async function snap(page, name) {
 
 const top = topPage
 
-/** Waits until the list shows rows and no request is under way. @param {import('playwright-core').Page} page */
-async function listSettled(page) {
-  await page.waitForFunction(() => {
-    const host = [...document.querySelectorAll('.page-host')].find((h) => h.getAttribute('data-route') === 'pages/crm/clue/index')
-    return !!host && !document.querySelector('.van-toast--loading:not([style*="display: none"])') && (host.querySelectorAll('.row').length > 0 || !!host.querySelector('.empty-picture'))
-  })
-}
+const CLUE_LIST = 'pages/crm/clue/index'
+/** The clue list has answered. @param {import('playwright-core').Page} page */
+const clueListSettled = (page) => listSettled(page, CLUE_LIST, '.row')
 
 /** The clue names shown in the list. @param {import('playwright-core').Page} page */
 const names = (page) => top(page).locator('.row__name').allTextContents()
@@ -38,7 +34,7 @@ test('a manager searches, sorts and filters the clues, follows one up with two p
   await page.reload()
   await splashGone(page)
   await onRoute(page, 'pages/crm/clue/index')
-  await listSettled(page)
+  await clueListSettled(page)
   const list = top(page)
   assert.equal(await list.locator('.banner__total').textContent(), '32')
   assert.equal(await list.locator('.row').count(), 10)
@@ -53,7 +49,7 @@ test('a manager searches, sorts and filters the clues, follows one up with two p
   await list.getByPlaceholder('请输入线索名称').fill('')
   await list.getByText('搜索', { exact: true }).click()
   await page.waitForFunction(() => document.querySelector('.page-host:not([style*="display: none"]) .banner__total')?.textContent === '32')
-  await listSettled(page)
+  await clueListSettled(page)
 
   // sort by creation time, oldest first
   await list.locator('.bar__sort').click()
@@ -61,7 +57,7 @@ test('a manager searches, sorts and filters the clues, follows one up with two p
   await snap(page, 'clue-list-sort')
   await page.locator('.bottom-sheet__confirm:visible').click()
   await page.waitForFunction(() => document.querySelector('.page-host:not([style*="display: none"]) .bar__sort')?.textContent?.includes('创建时间正序'))
-  await listSettled(page)
+  await clueListSettled(page)
   assert.equal((await names(page))[0], '东方红木家具存货质押融资')
 
   // filter by source: the chip stays highlighted, "清空" brings every source back
@@ -87,7 +83,7 @@ test('a manager searches, sorts and filters the clues, follows one up with two p
   await snap(page, 'clue-list-converted')
   await list.getByRole('tab', { name: /全部/ }).click()
   await page.waitForFunction(() => document.querySelectorAll('.page-host:not([style*="display: none"]) .row').length === 10)
-  await listSettled(page)
+  await clueListSettled(page)
 
   // open the first clue: its follow-ups, four at a time (a search puts the sort back to the newest)
   await list.getByPlaceholder('请输入线索名称').fill('华信达')
@@ -142,11 +138,11 @@ test('a manager searches, sorts and filters the clues, follows one up with two p
   // back to the list, then a new clue
   await detail.getByRole('button', { name: '返回' }).click()
   await onRoute(page, 'pages/crm/clue/index')
-  await listSettled(page)
+  await clueListSettled(page)
   await list.getByPlaceholder('请输入线索名称').fill('')
   await list.getByText('搜索', { exact: true }).click()
   await page.waitForFunction(() => document.querySelector('.page-host:not([style*="display: none"]) .banner__total')?.textContent === '32')
-  await listSettled(page)
+  await clueListSettled(page)
   await list.getByText('新建', { exact: true }).click()
   await onRoute(page, 'pages/crm/clue/add')
   const add = top(page)
@@ -166,14 +162,14 @@ test('a manager searches, sorts and filters the clues, follows one up with two p
   await add.getByText('保存', { exact: true }).click()
   await expectToast(page, '新增成功')
   await onRoute(page, 'pages/crm/clue/index')
-  await listSettled(page)
+  await clueListSettled(page)
   await page.waitForFunction(() => document.querySelector('.page-host:not([style*="display: none"]) .banner__total')?.textContent === '33')
 
   // the new clue is the most recently changed: open it and edit it
   await list.locator('.bar__sort').click()
   await page.locator('.select-list__row', { hasText: '更新时间倒序' }).click()
   await page.locator('.bottom-sheet__confirm:visible').click()
-  await listSettled(page)
+  await clueListSettled(page)
   await list.locator('.row', { hasText: '远景新能源 光伏电站项目贷款' }).click()
   await onRoute(page, 'pages/crm/clue/clueDetail')
   await detail.getByText('北京远景新能源有限公司').first().waitFor()
@@ -203,7 +199,7 @@ test('leaving the clue form unsaved asks first', async () => {
   await page.goto(app('/pages/crm/clue/index'))
   await page.reload()
   await splashGone(page)
-  await listSettled(page)
+  await clueListSettled(page)
   await top(page).getByText('新建', { exact: true }).click()
   await onRoute(page, 'pages/crm/clue/add')
   await top(page).getByRole('button', { name: '返回' }).click()

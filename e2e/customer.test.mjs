@@ -4,7 +4,7 @@
 // opportunity, and another linked to an existing customer.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, expectToast, settled, idle } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, expectToast, settled, picturesShown, listSettled } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const NEW_NAME = '北京星河数据服务有限公司'
@@ -15,22 +15,15 @@ after(stopAll)
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function snap(page, name) {
   // pictures of the screen in and nothing moving before the shot
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete))
+  await picturesShown(page)
   await settled(page)
   await page.screenshot({ path: shot(name), animations: 'disabled' })
 }
 
 const top = topPage
 
-/** The list has answered: cards or the empty picture, and no loading indicator. @param {import('playwright-core').Page} page */
-async function listSettled(page) {
-  await idle(page)
-  await page.waitForFunction(() => {
-    const host = document.querySelector('.page-host[data-route="pages/crm/customerManager/index"]')
-    const loading = [...document.querySelectorAll('.van-toast--loading')].some((t) => getComputedStyle(t).display !== 'none')
-    return !!host && !loading && (host.querySelectorAll('.card').length > 0 || !!host.querySelector('.empty-picture'))
-  })
-}
+/** The customer list has answered: cards or the empty picture. @param {import('playwright-core').Page} page */
+const customersSettled = (page) => listSettled(page, 'pages/crm/customerManager/index', '.card')
 
 /** Waits until the visible input with this placeholder holds a text containing `value`. */
 async function inputHas(/** @type {import('playwright-core').Page} */ page, /** @type {string} */ placeholder, /** @type {string} */ value) {
@@ -65,7 +58,7 @@ test('a manager adds a customer, tags it from the list and reads it back on ever
   await page.reload()
   await splashGone(page)
   await onRoute(page, 'pages/crm/customerManager/index')
-  await listSettled(page)
+  await customersSettled(page)
   assert.equal(await top(page).locator('.bar__total').textContent(), '共15位客户')
   await snap(page, 'customer-list')
 
@@ -116,7 +109,7 @@ test('a manager adds a customer, tags it from the list and reads it back on ever
 
   // back on the list: the level icon and the two chips
   await onRoute(page, 'pages/crm/customerManager/index')
-  await listSettled(page)
+  await customersSettled(page)
   await card(page, NEW_NAME).waitFor()
   assert.match((await card(page, NEW_NAME).locator('.card__level').getAttribute('src')) ?? '', /customer-a\.png$/)
   assert.deepEqual(await card(page, NEW_NAME).locator('.customer-tag').allTextContents(), ['重要客户', '中型企业'])
@@ -129,7 +122,7 @@ test('a manager adds a customer, tags it from the list and reads it back on ever
   await tags.getByText('高价值').click()
   await tags.locator('.bottom-sheet__confirm').click()
   await expectToast(page, '添加成功')
-  await listSettled(page)
+  await customersSettled(page)
   await page.waitForFunction((n) => {
     const c = [...document.querySelectorAll('.page-host:not([style*="display: none"]) .card')].find((el) => el.querySelector('.card__name')?.textContent === n)
     return c && c.querySelectorAll('.customer-tag').length === 3
@@ -162,7 +155,7 @@ test('a manager adds a customer, tags it from the list and reads it back on ever
   await top(page).locator('.crm-bar__back').click()
   await onRoute(page, 'pages/crm/customerManager/index')
   await reloaded
-  await listSettled(page)
+  await customersSettled(page)
   await top(page).getByPlaceholder('请输入客户名称').fill('华信达')
   await top(page).getByText('搜索', { exact: true }).click()
   await page.waitForFunction(() => document.querySelectorAll('.page-host:not([style*="display: none"]) .card').length === 1)
@@ -251,6 +244,6 @@ test('a manager converts a clue into a new customer with an opportunity, and ano
   await page.goto(app('/pages/crm/customerManager/index'))
   await page.reload()
   await splashGone(page)
-  await listSettled(page)
+  await customersSettled(page)
   assert.equal(await top(page).locator('.bar__total').textContent(), '共16位客户')
 })

@@ -277,36 +277,70 @@ export async function nextFrame(page) {
 }
 
 /**
+ * The one wait on pictures: until every picture under `selector` (with `shown`, only those drawn
+ * on the screen) has finished loading, or failed; resolves to the addresses of those that failed.
+ * `complete` alone cannot tell: Chromium reports a picture put up a moment ago as complete, with
+ * no size, before its request has been answered, so each picture's decode() is waited on. A
+ * picture that is swapped or added while the others settle starts the wait again. A lazy picture
+ * off screen never asks for its file and its decode() never settles: each wait inside the page
+ * stops at the time left, so the routine fails at `timeout` rather than hanging.
+ * @param {import('playwright-core').Page} page
+ * @param {string} selector
+ * @param {{ shown: boolean, min: number, timeout: number }} options
+ * @returns {Promise<(string | null)[]>}
+ */
+async function settlePictures(page, selector, { shown, min, timeout }) {
+  const end = Date.now() + timeout
+  for (let left = timeout; left > 0; left = end - Date.now()) {
+    const broken = await page
+      .evaluate(
+        async ({ selector, shown, min, left }) => {
+          // shown: visible (not on a page hidden under the top one) and not below or above the fold
+          const onScreen = (/** @type {HTMLImageElement} */ i) => {
+            if (!i.checkVisibility()) return false
+            const r = i.getBoundingClientRect()
+            return r.bottom > 0 && r.top < innerHeight
+          }
+          const list = () =>
+            [...document.querySelectorAll(selector)].filter(
+              (i) => i instanceof HTMLImageElement && (!shown || onScreen(i)),
+            ).map((i) => /** @type {HTMLImageElement} */ (i))
+          const imgs = list()
+          if (imgs.length < min) return null
+          const srcs = imgs.map((i) => i.src)
+          // decode() settles once the picture's request has: loaded and drawable, or broken
+          const decoded = Promise.all(imgs.map((i) => i.decode().then(() => true, () => false)))
+          /** @type {Promise<null>} */
+          const late = new Promise((r) => setTimeout(() => r(null), left))
+          const ok = await Promise.race([decoded, late])
+          if (!ok) return null
+          const now = list()
+          if (now.length !== imgs.length || now.some((i, k) => i !== imgs[k] || i.src !== srcs[k])) return null
+          return imgs.filter((i, k) => !ok[k] || i.naturalWidth === 0).map((i) => i.getAttribute('src'))
+        },
+        { selector, shown, min, left },
+      )
+      .catch((/** @type {Error} */ e) => {
+        // the page went on to another document while its pictures were read: read the new one's
+        if (/Execution context was destroyed|navigation/i.test(e.message)) return null
+        throw e
+      })
+    if (broken) return broken
+    await nextFrame(page)
+  }
+  throw new Error(`the pictures of ${selector}${shown ? ' on screen' : ''} did not settle in ${timeout} ms`)
+}
+
+/**
  * Waits until every picture under `selector` has finished loading, or failed, and returns the
- * addresses of those that failed. `complete` alone cannot tell: Chromium reports a picture put up
- * a moment ago as complete, with no size, before its request has been answered. A picture that is
- * swapped or added while the others settle starts the wait again.
+ * addresses of those that failed (see settlePictures).
  * @param {import('playwright-core').Page} page
  * @param {string} selector pictures, e.g. '.page-host[data-route="…"] img'
  * @param {{ min?: number, timeout?: number }} [options] at least `min` pictures (default 1)
  * @returns {Promise<(string | null)[]>}
  */
 export async function brokenPictures(page, selector, { min = 1, timeout = 20000 } = {}) {
-  const end = Date.now() + timeout
-  while (Date.now() < end) {
-    const broken = await page.evaluate(
-      async ({ selector, min }) => {
-        const list = () => [...document.querySelectorAll(selector)].map((i) => /** @type {HTMLImageElement} */ (i))
-        const imgs = list()
-        if (imgs.length < min) return null
-        const srcs = imgs.map((i) => i.src)
-        // decode() settles once the picture's request has: loaded and drawable, or broken
-        const ok = await Promise.all(imgs.map((i) => i.decode().then(() => true, () => false)))
-        const now = list()
-        if (now.length !== imgs.length || now.some((i, k) => i !== imgs[k] || i.src !== srcs[k])) return null
-        return imgs.filter((i, k) => !ok[k] || i.naturalWidth === 0).map((i) => i.getAttribute('src'))
-      },
-      { selector, min },
-    )
-    if (broken) return broken
-    await nextFrame(page)
-  }
-  throw new Error(`the pictures of ${selector} did not settle in ${timeout} ms`)
+  return settlePictures(page, selector, { shown: false, min, timeout })
 }
 
 /** One finger swipe to the next slide of a swiper on screen; resolves once the next slide stands still. @param {import('playwright-core').Page} page */
@@ -411,20 +445,31 @@ export async function readQr(page, png) {
 }
 
 /**
- * Waits until every picture on the screen has loaded. Pictures of the pages hidden under the top
- * one, and lazy ones below the fold, never load while they stay there, so they do not count.
+ * Waits until every picture on the screen has loaded or failed (a broken one is for the test to
+ * find, see brokenPictures). Pictures of the pages hidden under the top one, and lazy ones below
+ * the fold, never load while they stay there, so they do not count.
  * @param {import('playwright-core').Page} page
  */
 export async function picturesShown(page, { timeout = 10000 } = {}) {
+  await settlePictures(page, 'img', { shown: true, min: 0, timeout })
+}
+
+/**
+ * Waits until the list of this route has answered: no request under way, no loading toast on
+ * screen, and the list shows rows or its empty picture.
+ * @param {import('playwright-core').Page} page
+ * @param {string} route e.g. 'pages/crm/clue/index'
+ * @param {string} rows the selector of the list's rows, e.g. '.row'
+ */
+export async function listSettled(page, route, rows) {
+  await idle(page)
   await page.waitForFunction(
-    () =>
-      [...document.images].every((i) => {
-        if (i.complete || !i.checkVisibility()) return true
-        const r = i.getBoundingClientRect()
-        return r.bottom <= 0 || r.top >= innerHeight
-      }),
-    null,
-    { timeout },
+    ([route, rows]) => {
+      const host = document.querySelector(`.page-host[data-route="${route}"]`)
+      const loading = [...document.querySelectorAll('.van-toast--loading')].some((t) => getComputedStyle(t).display !== 'none')
+      return !!host && !loading && (host.querySelectorAll(rows).length > 0 || !!host.querySelector('.empty-picture'))
+    },
+    [route, rows],
   )
 }
 

@@ -3,7 +3,7 @@
 // pages; and the card tab with its visitors and card holder.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, shot, signIn, expectToast, currentRoute, onRoute, topPage as top, settled } from './helpers.mjs'
+import { startServer, stopAll, phone, shot, signIn, expectToast, currentRoute, onRoute, topPage as top, settled, picturesShown } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 
@@ -13,19 +13,12 @@ after(stopAll)
 /** The texts of the elements matching a selector. @param {import('playwright-core').Page} page @param {string} sel */
 const texts = (page, sel) => page.locator(sel).evaluateAll((els) => els.map((e) => (e.textContent ?? '').replace(/\s+/g, '')))
 
-/** Waits until every picture on the page on top has loaded. @param {import('playwright-core').Page} page */
-async function picturesLoaded(page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.page-host img')].filter((i) => /** @type {HTMLElement} */ (i).offsetParent).every((i) => /** @type {HTMLImageElement} */ (i).complete),
-  )
-}
-
 /**
  * A screenshot once the pictures are in, no toast is left on screen and nothing moves.
  * @param {import('playwright-core').Page} page @param {string} name
  */
 async function screenshot(page, name) {
-  await picturesLoaded(page)
+  await picturesShown(page)
   await page.locator('.van-toast').first().waitFor({ state: 'hidden' })
   await settled(page)
   await page.screenshot({ path: shot(name), animations: 'disabled' })

@@ -3,7 +3,7 @@
 // its reason, the activation back to a stage, the change log and a follow-up.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, expectToast, settled, picturesShown } from './helpers.mjs'
+import { startServer, stopAll, phone, app, shot, signIn, splashGone, onRoute, topPage, expectToast, settled, picturesShown, listSettled } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 const NAME = '华信达科技设备融资租赁'
@@ -21,14 +21,8 @@ async function snap(page, name) {
   await page.screenshot({ path: shot(name), animations: 'disabled' })
 }
 
-/** No loading indicator, and the list shows rows or its empty state. @param {import('playwright-core').Page} page */
-async function listSettled(page) {
-  await page.waitForFunction(() => {
-    const host = [...document.querySelectorAll('.page-host')].find((h) => h.getAttribute('data-route') === 'pages/crm/businessOpportunity/index')
-    const loading = [...document.querySelectorAll('.van-toast--loading')].some((t) => getComputedStyle(t).display !== 'none')
-    return !!host && !loading && (host.querySelectorAll('.row').length > 0 || !!host.querySelector('.empty-picture'))
-  })
-}
+/** The opportunity list has answered: rows or its empty picture. @param {import('playwright-core').Page} page */
+const opportunitiesSettled = (page) => listSettled(page, 'pages/crm/businessOpportunity/index', '.row')
 
 /** @param {import('playwright-core').Page} page @param {number} n */
 async function rowCount(page, n) {
@@ -60,7 +54,7 @@ test('a manager filters and sorts the opportunities, creates one for a customer 
   await page.reload()
   await splashGone(page)
   await onRoute(page, 'pages/crm/businessOpportunity/index')
-  await listSettled(page)
+  await opportunitiesSettled(page)
   const list = top(page)
   assert.equal(await list.locator('.band__value').first().textContent(), '13')
   assert.equal(await list.locator('.row').count(), 10)
@@ -70,7 +64,7 @@ test('a manager filters and sorts the opportunities, creates one for a customer 
   // one status
   await list.locator('.bar__chip', { hasText: '赢单' }).click()
   await rowCount(page, 2)
-  await listSettled(page)
+  await opportunitiesSettled(page)
   assert.equal(await list.locator('.band__value').first().textContent(), '2')
 
   // and one source: the chip takes effect with "筛选", "清空" brings every source back
@@ -80,18 +74,18 @@ test('a manager filters and sorts the opportunities, creates one for a customer 
   await page.locator('.filter__apply').click()
   await rowCount(page, 1)
   assert.deepEqual(await names(page), ['鸿运建筑工程保函'])
-  await listSettled(page)
+  await opportunitiesSettled(page)
   await list.locator('.band__filter').click()
   await page.locator('.filter__clear').click()
   await rowCount(page, 2)
-  await listSettled(page)
+  await opportunitiesSettled(page)
 
   // the amount, smallest first
   await list.locator('.bar__sort').click()
   await page.locator('.select-list__row', { hasText: '销售机会金额正序' }).click()
   await page.locator('.bottom-sheet__confirm:visible').click()
   await page.waitForFunction(() => document.querySelector('.page-host:not([style*="display: none"]) .bar__sort')?.textContent === '销售机会金额正序')
-  await listSettled(page)
+  await opportunitiesSettled(page)
   assert.deepEqual(await names(page), ['天工软件代发工资合作', '鸿运建筑工程保函'])
   await snap(page, 'opportunity-list-sorted')
 
@@ -126,12 +120,12 @@ test('a manager filters and sorts the opportunities, creates one for a customer 
   await form.getByText('保存', { exact: true }).click()
   await expectToast(page, '保存成功')
   await onRoute(page, 'pages/crm/businessOpportunity/index')
-  await listSettled(page)
+  await opportunitiesSettled(page)
 
   // it stands among the first stage, in the order chosen before
   await list.locator('.bar__chip', { hasText: '初步洽谈' }).click()
   await list.locator('.row', { hasText: NAME }).waitFor()
-  await listSettled(page)
+  await opportunitiesSettled(page)
   assert.equal(await list.locator('.bar__sort').textContent(), '销售机会金额正序')
   await list.locator('.row', { hasText: NAME }).click()
   await onRoute(page, 'pages/crm/businessOpportunity/detail')

@@ -3,7 +3,7 @@
 // high-seas pool.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startServer, stopAll, phone, shot, signIn, onRoute, openRoute, topPage, picturesShown, expectToast, settled, idle } from './helpers.mjs'
+import { startServer, stopAll, phone, shot, signIn, onRoute, openRoute, topPage, picturesShown, expectToast, settled, idle, listSettled } from './helpers.mjs'
 
 const MEMBER = '13800000001'
 
@@ -18,19 +18,6 @@ async function snap(page, name) {
 }
 
 const top = topPage
-
-/** The list of this route has answered: rows or its empty picture, and no loading indicator. */
-async function listSettled(/** @type {import('playwright-core').Page} */ page, /** @type {string} */ route, /** @type {string} */ rowClass) {
-  await idle(page)
-  await page.waitForFunction(
-    ([r, c]) => {
-      const host = document.querySelector(`.page-host[data-route="${r}"]`)
-      const loading = [...document.querySelectorAll('.van-toast--loading')].some((t) => getComputedStyle(t).display !== 'none')
-      return !!host && !loading && (host.querySelectorAll(c).length > 0 || !!host.querySelector('.empty-picture'))
-    },
-    [route, rowClass],
-  )
-}
 
 /** The caption → value rows of the blocks matching `selector` on the top page. */
 async function infoRows(/** @type {import('playwright-core').Page} */ page, /** @type {string} */ selector) {

@@ -78,7 +78,8 @@ test('the materials list their pictures, and a download saves one poster per pic
   await page.locator('.material .card').nth(2).waitFor()
   assert.equal(await currentRoute(page), 'pages/product/material')
   assert.equal(await page.locator('.material .card').count(), 3)
-  await page.waitForFunction(() => [...document.querySelectorAll('.material .card__picture img')].every((i) => /** @type {HTMLImageElement} */ (i).complete))
+  // every picture of the materials in before the shot, and none of them broken
+  assert.deepEqual(await brokenPictures(page, '.material .card__picture img'), [])
   await page.screenshot({ path: shot('product-materials'), animations: 'disabled' })
 
   // the viewer opens on the first picture, whichever is tapped

@@ -1,13 +1,10 @@
 // The demo back end signs in only as a real back end would.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { md5 } from 'js-md5'
-import { initRequest } from '@/http'
 import { setStorageSync } from '@/platform/storage'
 import { loginApi, loadUserInfo } from '@/api/user'
 import { smsCodeApi, smsCodeEncryptApi } from '@/api/common'
 import { clientId } from '@/config'
-
-beforeEach(() => initRequest())
 
 async function requestCode(phone: string, sign = true) {
   const nonce = (await smsCodeEncryptApi({ phonenumber: phone, codeType: 'reg' })).data

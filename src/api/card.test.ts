@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { server } from '@mock/node'
+import { describe, expect, it } from 'vitest'
 import { sessions } from '@mock/db'
 import { customers } from '@mock/crm'
-import { initRequest } from '@/http'
 import { setStorageSync } from '@/platform'
+import { recordRequests, type SentRequest } from '@/test/requests'
 import {
   cardHolderChange,
   cardHolderListApi,
@@ -20,51 +19,15 @@ import {
   type ManagerCard,
 } from './card'
 
-interface Sent {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-}
-
-const sent: Sent[] = []
-// the bodies are read asynchronously: a test waits for these reads before it looks
-const reads: Promise<void>[] = []
-function record(event: { request: Request }) {
-  reads.push(read(event))
-}
-async function read({ request }: { request: Request }) {
-  const url = new URL(request.url)
-  const text = await request.clone().text()
-  let parsed: unknown = text
-  try {
-    parsed = text ? JSON.parse(text) : undefined
-  } catch {
-    // not JSON: keep the text
-  }
-  sent.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: parsed })
-}
+const wire = recordRequests()
+/** what a test checks of a request: its verb, path, query and JSON body */
+const shape = ({ method, path, query, body }: SentRequest) => ({ method, path, query, body })
 
 function signIn(userId: number) {
   const token = 'tok-card-' + userId
   sessions.push({ token, userId, loginTime: '', kicked: false })
   setStorageSync('USER_INFO_TOKEN', token)
   setStorageSync('USER_INFO_ID', userId)
-}
-
-beforeEach(() => {
-  sent.splice(0)
-  reads.splice(0)
-  initRequest()
-  server.events.on('request:start', record)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', record)
-})
-
-const wait = async (p: Promise<unknown>) => {
-  await p.catch(() => {})
-  await Promise.all(reads)
 }
 
 describe('what each card call sends', () => {
@@ -84,14 +47,15 @@ describe('what each card call sends', () => {
     ['posterReset', () => posterReset({ id: 5001 }), 'POST', '/app/manager/posterReset', {}, { id: 5001 }],
     ['uploadImg', () => uploadImg({ a: 1 }), 'POST', '/app/common/upload', {}, { a: 1 }],
   ])('%s', async (_name, call, method, path, q, b) => {
-    await wait(call())
-    expect(sent).toHaveLength(1)
-    expect(sent[0]).toEqual({ method, path, query: q, body: b })
+    await call().catch(() => {})
+    await wire.bodies()
+    expect(wire.all().map(shape)).toEqual([{ method, path, query: q, body: b }])
   })
 
   it('sends lableSwitch as the text "false" and the section texts as JSON texts', async () => {
-    await wait(saveCard({ lableSwitch: 'false', personalRemark: '""', businessRemark: '[{"type":"文字","value":"a"}]' }))
-    expect(sent[0].body).toEqual({ lableSwitch: 'false', personalRemark: '""', businessRemark: '[{"type":"文字","value":"a"}]' })
+    await saveCard({ lableSwitch: 'false', personalRemark: '""', businessRemark: '[{"type":"文字","value":"a"}]' }).catch(() => {})
+    await wire.bodies()
+    expect(wire.all()[0].body).toEqual({ lableSwitch: 'false', personalRemark: '""', businessRemark: '[{"type":"文字","value":"a"}]' })
   })
 })
 
@@ -106,10 +70,11 @@ describe('card save round trip', () => {
     const edited: ManagerCard = { ...loaded, wechatId: 'csy_2026', futureField: { kept: true } }
     const res = await saveCard(edited)
     expect(res.code).toBe(200)
-    const wire = sent.find((s) => s.path === '/app/manager/cardSave')!.body as Record<string, unknown>
-    expect(wire.auditStatus).toBe('1')
-    expect(wire.futureField).toEqual({ kept: true })
-    expect(wire.name4member).toBe('陈思远')
+    await wire.bodies()
+    const saved = wire.sent('/app/manager/cardSave')[0].body as Record<string, unknown>
+    expect(saved.auditStatus).toBe('1')
+    expect(saved.futureField).toEqual({ kept: true })
+    expect(saved.name4member).toBe('陈思远')
 
     const again = (await getManagerInfomation({ managerid: 10001 })).data
     expect(again.wechatId).toBe('csy_2026')

@@ -1,6 +1,5 @@
 // What the CRM calls put on the wire: verb, path, query and body of every endpoint function.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { initRequest } from '@/http'
 import { wire } from '@/test/wire'
 import { setStorageSync } from '@/platform/storage'
 import * as clue from './clue'
@@ -10,7 +9,6 @@ import * as highSeas from './highSeas'
 import * as crmProduct from './crmProduct'
 
 beforeEach(() => {
-  initRequest()
   setStorageSync('USER_INFO_TOKEN', 'tok')
 })
 

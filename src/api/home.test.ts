@@ -1,13 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
-import { initRequest } from '@/http'
 import * as home from './home'
 import * as schedule from './schedule'
 import { wire } from '@/test/wire'
-
-beforeAll(() => initRequest())
 
 describe('home API on the wire', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([

@@ -1,11 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { initRequest, POST_UPLOAD } from '@/http'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { POST_UPLOAD } from '@/http'
 import { signInAs } from '@/test/session'
 import { members, memberFollowUps } from '@mock/handlers/member'
 import * as api from './member'
 import { wire } from '@/test/wire'
-
-beforeAll(() => initRequest())
 
 describe('member API on the wire', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([

@@ -1,12 +1,10 @@
 // What the message calls put on the wire.
 import { beforeEach, expect, it } from 'vitest'
-import { initRequest } from '@/http'
 import { wire } from '@/test/wire'
 import { setStorageSync } from '@/platform/storage'
 import * as message from './message'
 
 beforeEach(() => {
-  initRequest()
   setStorageSync('USER_INFO_TOKEN', 'tok')
 })
 

@@ -1,13 +1,11 @@
 // What the points account and bank-card calls put on the wire.
 import { beforeEach, expect, it } from 'vitest'
-import { initRequest } from '@/http'
 import { wire } from '@/test/wire'
 import { setStorageSync } from '@/platform/storage'
 import * as account from './account'
 import * as bank from './bank'
 
 beforeEach(() => {
-  initRequest()
   setStorageSync('USER_INFO_TOKEN', 'tok')
 })
 

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { server } from '@mock/node'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { users } from '@mock/db'
-import { initRequest } from '@/http'
 import { signInAs } from '@/test/session'
-import { baseUrl } from '@/config'
+import { recordRequests } from '@/test/requests'
 import {
   deleteHistoryApi,
   managerDetialApi,
@@ -19,37 +17,10 @@ import {
   type PromotionMaterial,
 } from './product'
 
-interface Sent {
-  method: string
-  path: string
-  search: string
-  body: string
-}
-
-const sent: Sent[] = []
-// the bodies are read asynchronously: a test waits for these reads before it looks at them
-const reads: Promise<unknown>[] = []
-function record({ request }: { request: Request }) {
-  const url = new URL(request.url)
-  if (!request.url.startsWith(baseUrl)) return
-  const copy = request.clone()
-  const entry: Sent = { method: request.method, path: url.pathname, search: url.search, body: '' }
-  sent.push(entry)
-  reads.push(copy.text().then((t) => (entry.body = t)))
-}
+const wire = recordRequests()
 
 const MEMBER = '13800000001'
 const INVITED = '13800000005'
-
-beforeEach(() => {
-  initRequest()
-  sent.splice(0)
-  reads.splice(0)
-  server.events.on('request:start', record)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', record)
-})
 
 const emptyConditions = Object.fromEntries(PRODUCT_FILTER_KEYS.map((k) => [k, ''])) as Record<(typeof PRODUCT_FILTER_KEYS)[number], string>
 
@@ -59,35 +30,37 @@ describe('what the product calls put on the wire', () => {
   })
 
   it.each([
-    ['catalogue list with no institution known', () => productListApi({ pageNum: 1, pageSize: 20, tenantId: 0, accessArea: null }), 'GET', '/app/product/selectProductListByTenantId', '?pageNum=1&pageSize=20&tenantId=0'],
-    ['catalogue list for a city', () => productListApi({ pageNum: 2, pageSize: 20, tenantId: 101, accessArea: '130100' }), 'GET', '/app/product/selectProductListByTenantId', '?pageNum=2&pageSize=20&tenantId=101&accessArea=130100'],
-    ['detail', () => productInfoApi({ productId: 1 }), 'GET', '/app/product/getProductInfoById', '?productId=1'],
-    ['history', () => productHistoryApi(), 'GET', '/app/product/selectProductHistory', ''],
-    ['history of the material search', () => selectProductHistory({}), 'GET', '/app/product/selectProductHistory', ''],
-    ['materials of one product', () => selectPushMaterialList({ productName: '', pageNum: 1, pageSize: 10, productId: 1, searchType: 'least', tenantId: 101 }), 'GET', '/app/product/selectPushMaterialList', '?productName=&pageNum=1&pageSize=10&productId=1&searchType=least&tenantId=101'],
-    ['material library by shares', () => selectPushMaterialList({ productName: '贷', pageNum: 1, pageSize: 10, sortRule: 1 }), 'GET', '/app/product/selectPushMaterialList', '?productName=%E8%B4%B7&pageNum=1&pageSize=10&sortRule=1'],
-    ['poster details', () => managerDetialApi({ managerId: 10001, productId: 1 }), 'GET', '/app/manager/getManagerDetialById', '?managerId=10001&productId=1'],
-  ])('%s', async (_name, call, method, path, search) => {
+    ['catalogue list with no institution known', () => productListApi({ pageNum: 1, pageSize: 20, tenantId: 0, accessArea: null }), 'GET', '/app/product/selectProductListByTenantId', { pageNum: '1', pageSize: '20', tenantId: '0' }],
+    ['catalogue list for a city', () => productListApi({ pageNum: 2, pageSize: 20, tenantId: 101, accessArea: '130100' }), 'GET', '/app/product/selectProductListByTenantId', { pageNum: '2', pageSize: '20', tenantId: '101', accessArea: '130100' }],
+    ['detail', () => productInfoApi({ productId: 1 }), 'GET', '/app/product/getProductInfoById', { productId: '1' }],
+    ['history', () => productHistoryApi(), 'GET', '/app/product/selectProductHistory', {}],
+    ['history of the material search', () => selectProductHistory({}), 'GET', '/app/product/selectProductHistory', {}],
+    ['materials of one product', () => selectPushMaterialList({ productName: '', pageNum: 1, pageSize: 10, productId: 1, searchType: 'least', tenantId: 101 }), 'GET', '/app/product/selectPushMaterialList', { productName: '', pageNum: '1', pageSize: '10', productId: '1', searchType: 'least', tenantId: '101' }],
+    ['material library by shares', () => selectPushMaterialList({ productName: '贷', pageNum: 1, pageSize: 10, sortRule: 1 }), 'GET', '/app/product/selectPushMaterialList', { productName: '贷', pageNum: '1', pageSize: '10', sortRule: '1' }],
+    ['poster details', () => managerDetialApi({ managerId: 10001, productId: 1 }), 'GET', '/app/manager/getManagerDetialById', { managerId: '10001', productId: '1' }],
+  ])('%s', async (_name, call, method, path, query: Record<string, string>) => {
     const res = await call()
     expect(res.code).toBe(200)
-    expect(sent).toHaveLength(1)
-    expect(sent[0]).toMatchObject({ method, path, search })
+    expect(wire.all()).toHaveLength(1)
+    expect(wire.all()[0]).toMatchObject({ method, path })
+    // every value, in the order sent
+    expect(Object.entries(wire.all()[0].query)).toEqual(Object.entries(query))
   })
 
   it('sends every filter key, "" for unset ones, with the institution', async () => {
     const res = await productFilterApi({ ...emptyConditions, taxGrade: '0', tenantId: 101 })
     expect(Array.isArray(res.data)).toBe(true)
-    const params = new URLSearchParams(sent[0].search)
-    expect([...params.keys()]).toEqual([...PRODUCT_FILTER_KEYS, 'tenantId'])
-    expect(params.get('taxGrade')).toBe('0')
-    expect(params.get('applyAge')).toBe('')
+    const { query } = wire.all()[0]
+    expect(Object.keys(query)).toEqual([...PRODUCT_FILTER_KEYS, 'tenantId'])
+    expect(query.taxGrade).toBe('0')
+    expect(query.applyAge).toBe('')
   })
 
   it('deletes the history with a bodiless POST and joins with a JSON body', async () => {
     await deleteHistoryApi()
     await managerJoinTenant({ tenantId: 102, id: 10001 }).catch(() => {})
-    await Promise.all(reads)
-    expect(sent.map((s) => [s.method, s.path, s.body])).toEqual([
+    await wire.bodies()
+    expect(wire.all().map((s) => [s.method, s.path, s.raw])).toEqual([
       ['POST', '/app/product/productHistoryDelete', ''],
       ['POST', '/app/manager/managerJoinTenant', '{"tenantId":102,"id":10001}'],
     ])

@@ -1,6 +1,5 @@
 // What the account and common calls put on the wire.
 import { beforeEach, expect, it } from 'vitest'
-import { initRequest } from '@/http'
 import { wire } from '@/test/wire'
 import { setStorageSync } from '@/platform/storage'
 import * as user from './user'
@@ -8,7 +7,6 @@ import * as common from './common'
 import * as question from './question'
 
 beforeEach(() => {
-  initRequest()
   setStorageSync('USER_INFO_TOKEN', 'tok')
 })
 

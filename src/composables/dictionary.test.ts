@@ -3,7 +3,6 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { api, envelope } from '@mock/http'
 import { sessions, users } from '@mock/db'
-import { initRequest } from '@/http'
 import { setStorageSync } from '@/platform'
 import { getDictList } from './dictionary'
 
@@ -17,7 +16,6 @@ describe('dictionaries', () => {
     requests.splice(0)
     sessions.push({ token: 'tok-dict', userId: users[0].id, loginTime: '', kicked: false })
     setStorageSync('USER_INFO_TOKEN', 'tok-dict')
-    initRequest()
     server.events.on('request:start', onRequest)
   })
   afterEach(() => {

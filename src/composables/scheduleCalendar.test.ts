@@ -1,9 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/http'
 import { schedules } from '@mock/handlers/home'
-import { initRequest } from '@/http'
 import { signInAs } from '@/test/session'
 import type { ScheduleRecord } from '@/api/schedule'
 import type { CalendarPlugin } from '@/platform/native/calendar'
@@ -16,8 +15,6 @@ function recordingPlugin() {
   ) as unknown as CalendarPlugin
   return { plugin, calls }
 }
-
-beforeAll(() => initRequest())
 
 const entry = (): ScheduleRecord => ({ ...(schedules.find((s) => s.id === 5002) as unknown as ScheduleRecord), beginTime: '2026-12-31 23:30', endTime: '2026-12-31 23:59', appScheduleId: 'ev-1' })
 

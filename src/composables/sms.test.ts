@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
-import { initRequest } from '@/http'
 import { md5 } from '@/util/md5'
 import { sendSmsCode, smsSendText, smsSignature, useSmsCode } from './sms'
 import * as feedback from '@/platform/feedback'
@@ -38,7 +37,6 @@ describe('sendSmsCode', () => {
   }
 
   it('signs the second request with the one-time text and starts the countdown', async () => {
-    initRequest()
     const sent = answers({ code: 200, data: 'n0nce' }, { code: 200 })
     const c = useCountdown(60)
     expect(await sendSmsCode('13800000001', 'reg', c)).toBe(true)
@@ -48,7 +46,6 @@ describe('sendSmsCode', () => {
   })
 
   it('still sends the second request, with an empty md5, when the first answers 423', async () => {
-    initRequest()
     const sent = answers({ code: 423, data: 'x' }, { code: 200 })
     const c = useCountdown(60)
     await sendSmsCode('13800000001', 'reg', c)
@@ -60,7 +57,6 @@ describe('sendSmsCode', () => {
     ['the first request fails', 'fail' as const, { code: 200 }, 0],
     ['the second answers another code', { code: 200, data: 'n' }, { code: 500, msg: '签名错误' }, 1],
   ])('does not count down when %s', async (_, first, second, secondCalls) => {
-    initRequest()
     const sent = answers(first, second)
     const c = useCountdown(60)
     expect(await sendSmsCode('13800000001', 'reg', c)).toBe(false)
@@ -71,7 +67,6 @@ describe('sendSmsCode', () => {
 
 describe('sendSmsCode with the repeat guard', () => {
   it('asks the one-time text again while counting, then says "请勿重复操作" and sends no code', async () => {
-    initRequest()
     const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
     const first: string[] = []
     server.use(http.get(baseUrl + '/resource/generateCode', () => (first.push('asked'), HttpResponse.json({ code: 200, data: 'n' }))))
@@ -178,7 +173,6 @@ describe('useSmsCode', () => {
     loading = []
     vi.spyOn(feedback, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
     vi.spyOn(feedback, 'showLoading').mockImplementation((o) => void loading.push(o?.title ?? ''))
-    initRequest()
   })
   afterEach(() => vi.restoreAllMocks())
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
-import { DELETE, GET, POST, POST_UPLOAD, PUT, initRequest, setSessionHooks, requestConfig, resetRequestForTests } from './index'
+import { DELETE, GET, POST, POST_UPLOAD, PUT, setSessionHooks, requestConfig, resetRequestForTests } from './index'
 import * as feedback from '@/platform/feedback'
 import * as platformQuit from '@/platform/quit'
 import { setSystemInfoOverride } from '@/platform/system'
@@ -15,7 +15,6 @@ let hide: ReturnType<typeof vi.spyOn>
 let modal: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
-  initRequest()
   resetRequestForTests()
   logOut.mockReset()
   getOtherLoginTime.mockReset()

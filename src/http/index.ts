@@ -163,7 +163,8 @@ export function responseFailure(error: AxiosError): Promise<never> {
 
 /**
  * Starts loading the client, pointed at the back end and with its interceptors, at start-up:
- * it arrives while the splash is up, after the first screen's own script.
+ * it arrives while the splash is up, after the first screen's own script. Nothing needs to wait
+ * for it: a request loads the client itself when it is not there yet.
  */
 export function initRequest(): Promise<void> {
   return loadClient().then(

@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
-import { initRequest } from '@/http'
 import { getCurrentPages } from '@/platform'
 import { signInAs } from '@/test/session'
 import { settle } from '@/test/app'
@@ -30,7 +29,6 @@ const answeredAt = (address: string) => answered((request) => request.url.split(
 beforeEach(() => {
   server.events.removeAllListeners()
   setActivePinia(createPinia())
-  initRequest()
 })
 
 describe('company/init', () => {

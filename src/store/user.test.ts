@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
 import { baseUrl } from '@/config'
-import { initRequest } from '@/http'
 import * as router from '@/platform/router'
 import * as feedback from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -16,7 +15,6 @@ let toast: MockInstance<typeof feedback.showToast>
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  initRequest()
   resetUserStoreForTests()
   relaunch = vi.spyOn(router, 'reLaunch').mockResolvedValue(undefined)
   toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})

@@ -2,7 +2,7 @@
 // the request layer wired as at start-up, against the demo back end.
 import { createApp, defineComponent, h, nextTick, type App, type Component } from 'vue'
 import { createStore } from '@/store'
-import { initRequest, resetRequestForTests } from '@/http'
+import { resetRequestForTests } from '@/http'
 import AppFrame from '@/platform/AppFrame.vue'
 import { registerPages, resetRouterForTests, navigationIdle, currentPage } from '@/platform/router'
 import { PlaceholderPage } from '@/platform/placeholder'
@@ -42,7 +42,6 @@ export function mountApp(options: { pages?: Record<string, Component>; unwritten
   setActivePinia(pinia)
   const app = createApp(defineComponent({ render: () => h(AppFrame) }))
   app.use(pinia)
-  initRequest()
   app.mount(root)
   mounted = {
     app,
